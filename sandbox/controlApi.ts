@@ -1,0 +1,50 @@
+import { CONTROL_PREFIX } from './apiPaths';
+import type { SandboxState } from './control';
+import { jsonReply, type Reply } from './reply';
+
+export interface ControlRequest {
+  method: string;
+  path: string;
+  body: string;
+  /** The Origin header, when the request came from a page. */
+  origin: string | undefined;
+}
+
+function failure(status: number, message: string): Reply {
+  return jsonReply(status, { ok: false, message });
+}
+
+/**
+ * The control API over HTTP, for browser tests:
+ * POST /__sandbox/script (body: a Script), GET /__sandbox/requests, POST /__sandbox/reset.
+ * Only pages of the sandbox's own origin may call it.
+ */
+export function handleControl(request: ControlRequest, state: SandboxState, allowedOrigins: Set<string>): Reply {
+  if (request.origin !== undefined && !allowedOrigins.has(request.origin)) {
+    return failure(403, `origin ${request.origin} may not control the sandbox`);
+  }
+  const action = `${request.method} ${request.path.slice(CONTROL_PREFIX.length)}`;
+  switch (action) {
+    case 'POST /script': {
+      let script: unknown;
+      try {
+        script = JSON.parse(request.body);
+      } catch {
+        return failure(400, 'the body must be JSON');
+      }
+      try {
+        state.script(script as Parameters<SandboxState['script']>[0]);
+      } catch (error) {
+        return failure(400, error instanceof Error ? error.message : String(error));
+      }
+      return jsonReply(200, { ok: true });
+    }
+    case 'GET /requests':
+      return jsonReply(200, state.requests());
+    case 'POST /reset':
+      state.reset();
+      return jsonReply(200, { ok: true });
+    default:
+      return failure(404, `no control action ${action}`);
+  }
+}

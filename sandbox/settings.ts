@@ -1,0 +1,11 @@
+import { fileURLToPath } from 'node:url';
+import { readBuildSettings } from '../build/settings';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The OAuth client id that the web build sends, read from the same env file the build uses. */
+export function sandboxClientId(): string {
+  const clientId = readBuildSettings(root).OAUTH_CLIENT_ID;
+  if (!clientId) throw new Error('OAUTH_CLIENT_ID is missing from the build settings');
+  return clientId;
+}

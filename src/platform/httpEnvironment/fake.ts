@@ -1,0 +1,3 @@
+import type { HttpEnvironment } from './types';
+
+export const httpEnvironment = { unsettableHeaders: [] } satisfies HttpEnvironment;

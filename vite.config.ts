@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { buildPlatform, buildVariant, readBuildSettings } from './build/settings.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+function appVersion(): string {
+  return (JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string }).version;
+}
+
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export function appDefines(): Record<string, string> {
+  const variant = buildVariant();
+  const identity: unknown = JSON.parse(readFileSync(`${root}app.${variant}.json`, 'utf8'));
+  return {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+    __BUILD_SETTINGS__: JSON.stringify(readBuildSettings(root)),
+    __APP_IDENTITY__: JSON.stringify(identity),
+    __WEB_PLATFORM__: JSON.stringify(buildPlatform()),
+    __APP_VERSION__: JSON.stringify(appVersion()),
+  };
+}
+
+export const aliases = {
+  'react-native': `${root}src/shims/react-native.ts`,
+  '@react-native/assets-registry/registry': 'react-native-web/asset-registry',
+};
+
+export default defineConfig({
+  root,
+  plugins: [react()],
+  define: appDefines(),
+  resolve: { alias: aliases, extensions: webExtensions },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+});
