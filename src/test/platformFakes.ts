@@ -1,8 +1,11 @@
 import { resetFakeAlert } from '../platform/alert/fake';
+import { resetFakeAuthKeyManager } from '../platform/authKeyManager/fake';
 import { resetFakeUtils } from '../platform/authLibUtils/fake';
 import { resetFakeBuildSettings } from '../platform/buildSettings/fake';
+import { resetFakeDeviceBindingKeyManager } from '../platform/deviceBindingKeyManager/fake';
 import { resetFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { resetFakeOs } from '../platform/os/fake';
+import { resetFakeStorage } from '../platform/storage/fake';
 
 /** Puts every platform fake back to its first state. */
 export function resetPlatformFakes(): void {
@@ -11,4 +14,7 @@ export function resetPlatformFakes(): void {
   resetFakeBuildSettings();
   resetFakeDeviceInfo();
   resetFakeOs();
+  resetFakeAuthKeyManager();
+  resetFakeDeviceBindingKeyManager();
+  resetFakeStorage();
 }

@@ -8,5 +8,6 @@ export const VeskAuthLibUtils = {
   getDeviceName: () => Promise.resolve('Nettleser'),
   supportsSecureEnclave: () => Promise.resolve(true),
   sha256: sha256Hex,
-  hashAppCode: (appCode: string) => hashAppCodeHex(appCode),
+  // One hash per code: the flag changes nothing here.
+  hashAppCode: (appCode: string, _preActivation: boolean) => hashAppCodeHex(appCode),
 } satisfies VeskAuthLibUtilsModule;

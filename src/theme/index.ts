@@ -1,0 +1,19 @@
+export type { AppColours, AppTheme, SystemColours } from './appTheme';
+export { baseColours } from './baseColours';
+export * from './colours';
+export { defaultThemeAndTranslation, defaultThemeAndTranslationFor } from './themeAndTranslation';
+export type { ThemeAndTranslation } from './themeAndTranslation';
+export {
+  blueTheme,
+  brumoTheme,
+  grayTheme,
+  grdTheme,
+  greenTheme,
+  halmoTheme,
+  kelmoTheme,
+  themeForKey,
+  themesByKey,
+  trivoTheme,
+  veskTheme,
+} from './themes';
+export type { ThemeKey } from './themes';
