@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { iconFontPlugin } from './build/iconFontPlugin.ts';
 import { defineConfig } from 'vite';
 import { buildPlatform, buildVariant, readBuildSettings } from './build/settings.ts';
 
@@ -32,7 +33,7 @@ export const aliases = {
 
 export default defineConfig({
   root,
-  plugins: [react()],
+  plugins: [iconFontPlugin(), react()],
   define: appDefines(),
   resolve: { alias: aliases, extensions: webExtensions },
   optimizeDeps: {

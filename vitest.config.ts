@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { iconFontPlugin } from './build/iconFontPlugin.ts';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { aliases, appDefines, webExtensions } from './vite.config.ts';
 
@@ -28,7 +29,7 @@ function platformFakes(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [platformFakes(), react()],
+  plugins: [iconFontPlugin(), platformFakes(), react()],
   define: appDefines(),
   resolve: { alias: aliases, extensions: webExtensions, mainFields: ['module', 'main'] },
   test: {

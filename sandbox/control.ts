@@ -1,4 +1,14 @@
+import { DeviceRegistry, type DeviceRegistration } from './devices';
+import { readLogPost, type ReceivedLogRecord } from './routes/logs';
 import { parseScript, type Script, type ScriptedAnswer } from './script';
+import { SmsOtpRegistry, type SentSmsCode } from './smsOtp';
+import {
+  TokenAuthority,
+  type MintSessionOptions,
+  type TokenControl,
+  type TokenLifetimes,
+  type TokenResponseBody,
+} from './tokens';
 
 /** One request as the sandbox received it. */
 export interface RecordedRequest {
@@ -18,12 +28,20 @@ export interface RecordedRequest {
 }
 
 /** What tests use to script the sandbox and read back what it received. */
-export interface SandboxControl {
+export interface SandboxControl extends TokenControl {
   /** Adds a scripted answer; scripts for the same method and path apply in the order they were added. */
   script(script: Script): void;
   /** Every request received since start or the last reset, oldest first. */
   requests(): RecordedRequest[];
-  /** Forgets scripts and recorded requests. Correlation ids stay used. */
+  /** The well-formed log records posted since start or the last reset (headers checked), oldest first. */
+  logRecords(): ReceivedLogRecord[];
+  /** Registers a device (device id, device-binding key PEM and type, optionally the auth key); replaces one with the same id. */
+  registerDevice(device: DeviceRegistration): void;
+  /** The registered devices. */
+  devices(): DeviceRegistration[];
+  /** The SMS one-time code sent last (id, code, number), or undefined when none since start or reset. */
+  lastSmsCode(): SentSmsCode | undefined;
+  /** Forgets scripts, recorded requests and registered devices and restores the default token lifetimes. Correlation ids stay used. */
   reset(): void;
 }
 
@@ -39,6 +57,8 @@ export class SandboxState implements SandboxControl {
   private recorded: RecordedRequest[] = [];
   /** Correlation ids received by this instance; never forgotten. */
   readonly seenCorrelationIds = new Set<string>();
+  /** The devices the bank knows; routes that check device signatures and tokens read it. */
+  readonly deviceRegistry = new DeviceRegistry();
 
   script(script: Script): void {
     const checked = parseScript(script);
@@ -50,13 +70,49 @@ export class SandboxState implements SandboxControl {
     });
   }
 
+  /** The token endpoints' minting and checking; its issuers live under the sandbox's URL. */
+  readonly tokens = new TokenAuthority();
+
+  setTokenLifetimes(lifetimes: Partial<TokenLifetimes>): void {
+    this.tokens.setTokenLifetimes(lifetimes);
+  }
+
+  mintSession(options: MintSessionOptions): Promise<TokenResponseBody> {
+    return this.tokens.mintSession(options);
+  }
+
   requests(): RecordedRequest[] {
     return structuredClone(this.recorded);
+  }
+
+  logRecords(): ReceivedLogRecord[] {
+    return this.requests().flatMap((request) => {
+      const reading = request.headerError === undefined ? readLogPost(request) : undefined;
+      return reading && 'record' in reading ? [reading.record] : [];
+    });
+  }
+
+  registerDevice(device: DeviceRegistration): void {
+    this.deviceRegistry.register(device);
+  }
+
+  devices(): DeviceRegistration[] {
+    return this.deviceRegistry.list();
+  }
+
+  /** The SMS one-time codes sent, checked and confirmed; pre-activation asks it for a confirmed code. */
+  readonly smsOtp = new SmsOtpRegistry();
+
+  lastSmsCode(): SentSmsCode | undefined {
+    return this.smsOtp.lastSmsCode();
   }
 
   reset(): void {
     this.scripts = [];
     this.recorded = [];
+    this.deviceRegistry.clear();
+    this.smsOtp.reset();
+    this.tokens.resetLifetimes();
   }
 
   record(request: RecordedRequest): void {

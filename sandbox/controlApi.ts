@@ -1,6 +1,9 @@
 import { CONTROL_PREFIX } from './apiPaths';
 import type { SandboxState } from './control';
+import { handleDeviceControl } from './deviceControlApi';
 import { jsonReply, type Reply } from './reply';
+import { handleSmsOtpControl } from './smsOtp';
+import { handleTokenControl } from './tokenControlApi';
 
 export interface ControlRequest {
   method: string;
@@ -16,10 +19,15 @@ function failure(status: number, message: string): Reply {
 
 /**
  * The control API over HTTP, for browser tests:
- * POST /__sandbox/script (body: a Script), GET /__sandbox/requests, POST /__sandbox/reset.
+ * POST /__sandbox/script (body: a Script), GET /__sandbox/requests, POST /__sandbox/reset,
+ * the device actions of `handleDeviceControl` and the token actions of `handleTokenControl`.
  * Only pages of the sandbox's own origin may call it.
  */
-export function handleControl(request: ControlRequest, state: SandboxState, allowedOrigins: Set<string>): Reply {
+export function handleControl(
+  request: ControlRequest,
+  state: SandboxState,
+  allowedOrigins: Set<string>,
+): Reply | Promise<Reply> {
   if (request.origin !== undefined && !allowedOrigins.has(request.origin)) {
     return failure(403, `origin ${request.origin} may not control the sandbox`);
   }
@@ -45,6 +53,11 @@ export function handleControl(request: ControlRequest, state: SandboxState, allo
       state.reset();
       return jsonReply(200, { ok: true });
     default:
-      return failure(404, `no control action ${action}`);
+      return (
+        handleDeviceControl(action, request.body, state) ??
+        handleTokenControl(action, request.body, state.tokens) ??
+        handleSmsOtpControl(action, state.smsOtp) ??
+        failure(404, `no control action ${action}`)
+      );
   }
 }

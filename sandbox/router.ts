@@ -12,6 +12,8 @@ export interface RouteRequest {
   headers: Record<string, string>;
   /** Body text exactly as received ("" when there was none). */
   body: string;
+  /** The body's bytes exactly as received (empty when there was none). */
+  rawBody: Buffer;
   /** Decoded values of the `:name` segments of the route's path. */
   params: Record<string, string>;
 }

@@ -36,10 +36,10 @@ function headerTable(request: IncomingMessage): Record<string, string> {
   return table;
 }
 
-async function readBody(request: IncomingMessage): Promise<string> {
+async function readBody(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 function write(response: ServerResponse, reply: Reply, withBody: boolean): void {
@@ -54,9 +54,9 @@ function write(response: ServerResponse, reply: Reply, withBody: boolean): void 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const clientId = sandboxClientId();
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
-  const router = new Router();
-  registerRoutes(router);
   const state = new SandboxState();
+  const router = new Router();
+  registerRoutes(router, state);
   const timers = new Set<NodeJS.Timeout>();
   const origins = new Set<string>();
 
@@ -78,7 +78,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
   }
 
-  async function routeReply(match: RouteMatch | undefined, record: RecordedRequest, correlationId?: string) {
+  async function routeReply(
+    match: RouteMatch | undefined,
+    record: RecordedRequest,
+    rawBody: Buffer,
+    correlationId?: string,
+  ) {
     if (!match) {
       const allowed = router.methodsFor(record.path);
       return allowed.length > 0
@@ -105,6 +110,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       query: new URLSearchParams(query),
       headers: record.headers,
       body: record.body,
+      rawBody,
       params: match.params,
     });
   }
@@ -141,7 +147,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return { ...reply, headers: { 'cache-control': 'no-store', ...extra, ...reply.headers } };
   }
 
-  async function handleApi(request: IncomingMessage, response: ServerResponse, record: RecordedRequest) {
+  async function handleApi(
+    request: IncomingMessage,
+    response: ServerResponse,
+    record: RecordedRequest,
+    rawBody: Buffer,
+  ) {
     if (record.method === 'OPTIONS') return write(response, preflight(request), true);
     const extra = corsHeaders(request.headers.origin);
     const match = router.match(record.method, record.path);
@@ -155,7 +166,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return write(response, withHeaders(refusal, extra), true);
       }
     }
-    const fallback = () => routeReply(match, record, correlationId);
+    const fallback = () => routeReply(match, record, rawBody, correlationId);
     const scripted = state.take(record.method, record.path);
     if (scripted) return answer(response, scripted, fallback, extra);
     write(response, withHeaders(await fallback(), extra), record.method !== 'HEAD');
@@ -167,20 +178,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const path = queryAt < 0 ? url : url.slice(0, queryAt);
     const method = (request.method ?? 'GET').toUpperCase();
     const time = Date.now();
-    const body = await readBody(request);
+    const rawBody = await readBody(request);
+    const body = rawBody.toString('utf8');
     if (!path.startsWith('/')) return write(response, textReply(400, 'bad request target'), true);
 
     if (isControlPath(path)) {
       return write(
         response,
-        handleControl({ method, path, body, origin: request.headers.origin }, state, origins),
+        await handleControl({ method, path, body, origin: request.headers.origin }, state, origins),
         true,
       );
     }
 
     const record: RecordedRequest = { method, path, url, headers: headerTable(request), body, time };
     state.record(record);
-    if (isApiPath(path)) return handleApi(request, response, record);
+    if (isApiPath(path)) return handleApi(request, response, record, rawBody);
     const file = staticDir === undefined ? undefined : await serveStatic(staticDir, method, path);
     write(response, file ?? textReply(404, 'not found'), method !== 'HEAD');
   }
@@ -205,6 +217,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   const port = (server.address() as AddressInfo).port;
+  state.tokens.baseUrl = `http://127.0.0.1:${port}`;
   origins.add(`http://127.0.0.1:${port}`);
   origins.add(`http://localhost:${port}`);
 

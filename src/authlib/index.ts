@@ -24,3 +24,41 @@ export type {
 export { deviceStorage } from './deviceStorage';
 export { ActivationState } from './activationState';
 export { getActivatedDeviceId } from './activationStorage';
+export { JwtType, createSignedJwtAndroid, createSignedJwtIOS, createSignedJwtWithDeviceBindingKey } from './jwt';
+export type { AndroidJwtSigningRequest, JwtClaims, JwtSigningRequest } from './jwt';
+export { getSigned, postSigned, putSigned } from './http/signing';
+export {
+  getSignedWithDefaultErrorHandling,
+  postSignedWithDefaultErrorHandling,
+  putSignedWithDefaultErrorHandling,
+} from './http/signedHelpers';
+export { fetchSigned, makeRequestWithSignature } from './http/fetchSigned';
+export type { FetchSignedOptions } from './http/fetchSigned';
+export { debugLogger } from './debugLogger';
+export type { DebugLogEntry, DebugLogInput } from './debugLogger';
+export {
+  clearLoginState,
+  getBankregnrFromToken,
+  getRefreshToken,
+  hasAccessToken,
+  hasValidSession,
+  isAuthenticated,
+  isDemoUser,
+  updateStateAfterTokenRefresh,
+} from './authState';
+export type { AuthState, AuthorizeResult, LoginResponse, TokenResponse } from './authState';
+export { getAccessToken, updateAfterTokenRefresh } from './tokenRefresh';
+export type { AccessTokenResult, TokenRefreshReply } from './tokenRefresh';
+export { getAuthStateDumpForLogging } from './authStateDump';
+export type { AuthStateDump } from './authStateDump';
+export { getActivationState, getActivationVersion } from './activationStatus';
+export { demoModeService } from './demoMode';
+export type { DemoModeService } from './demoMode';
+export {
+  initPhoneNumberFromBankForVerification,
+  initPhoneNumberFromZMCForVerification,
+  submitPhoneNumberForVerification,
+  submitOtpForPhoneNumberVerification,
+  SmsOtpErrorCode,
+} from './smsOtp';
+export type { SmsOtpInitResult } from './smsOtp';

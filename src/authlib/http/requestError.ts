@@ -32,7 +32,8 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function rawRequestText(failure: AxiosError): string {
+/** What the platform's request holds for a failure without a reply (for a failed connection, its description). */
+export function rawRequestText(failure: AxiosError): string {
   const request = failure.request as { responseText?: unknown } | undefined;
   if (request && typeof request.responseText === 'string') return request.responseText;
   const cause = failure.cause as { message?: unknown } | undefined;

@@ -1,5 +1,10 @@
-/** Lower-case hex SHA-256 of the UTF-8 bytes of a text, with WebCrypto. */
-export async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '../crypto/formats';
+
+/**
+ * Lower-case hex SHA-256 of the UTF-8 bytes of a text. Request bodies are small, and a synchronous
+ * digest costs a fraction of a WebCrypto round trip through the browser's crypto thread.
+ */
+export function sha256Hex(text: string): Promise<string> {
+  return Promise.resolve(bytesToHex(sha256(utf8ToBytes(text))));
 }

@@ -53,7 +53,15 @@ export function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
 }
 
 /** The UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as TextEncoder does. */
+interface Utf8Encoder {
+  encode(text: string): Uint8Array;
+}
+const TextEncoderClass = (globalThis as { TextEncoder?: new () => Utf8Encoder }).TextEncoder;
+const encoder: Utf8Encoder | undefined = TextEncoderClass ? new TextEncoderClass() : undefined;
+
 export function utf8ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  // TextEncoder gives the same bytes (lone surrogates become U+FFFD) where the platform has it.
+  if (encoder) return new Uint8Array(encoder.encode(text));
   const out: number[] = [];
   for (const char of text) {
     let code = char.codePointAt(0)!;

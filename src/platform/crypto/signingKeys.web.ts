@@ -81,8 +81,18 @@ export function createSigningKeys(store: KeyPairStore, name: string, keyType: ()
     return run;
   }
 
+  // The pair as last read or written; the store is asked only when nothing is known yet.
+  let cached: StoredKeyPair | undefined;
+  let known = false;
+
   function read(): Promise<StoredKeyPair | undefined> {
-    return serial(() => store.get(name)).catch((error: unknown) => {
+    return serial(async () => {
+      if (!known) {
+        cached = await store.get(name);
+        known = true;
+      }
+      return cached;
+    }).catch((error: unknown) => {
       throw asNativeError(error, 'KEY_STORE_FAILED');
     });
   }
@@ -118,14 +128,22 @@ export function createSigningKeys(store: KeyPairStore, name: string, keyType: ()
             privateKey: generated.privateKey,
             publicKeyPem: spkiToPem(spki),
           };
+          known = false;
           await store.put(name, pair);
+          cached = pair;
+          known = true;
           return info(pair);
         } catch (error) {
           throw asNativeError(error, 'KEY_GENERATION_FAILED');
         }
       }),
     remove: () =>
-      serial(() => store.delete(name)).catch((error: unknown) => {
+      serial(async () => {
+        known = false;
+        await store.delete(name);
+        cached = undefined;
+        known = true;
+      }).catch((error: unknown) => {
         throw asNativeError(error, 'KEY_STORE_FAILED');
       }),
     info: async () => info(await existing()),

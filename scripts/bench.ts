@@ -1,0 +1,9 @@
+import { register } from 'node:module';
+
+// The benchmarks run the library on the platform fakes; the hooks must be in
+// place before the first benchmark module is loaded.
+register('../bench/platformFakesHooks.ts', import.meta.url);
+
+const { runSigningBench } = await import('../bench/signing');
+
+await runSigningBench();

@@ -1,0 +1,54 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HomeNavigatorStack } from '../../main/HomeNavigatorStack';
+import { LoginNavigatorStack } from '../../login/LoginNavigatorStack';
+import { OnboardingNavigatorStack } from '../../onboarding/OnboardingNavigatorStack';
+import {
+  ScreenNameHome,
+  ScreenNameLogin,
+  ScreenNameOnboarding,
+  ScreenNameRoot,
+  type RootStackParamList,
+} from './routeNames';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+type StackRoute = 'OnboardingNavigatorStack' | 'LoginNavigatorStack' | 'HomeNavigatorStack';
+
+function renderRoot(initial: StackRoute) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'fade' }}>
+        <Root.Screen name={ScreenNameRoot.OnboardingNavigatorStack} component={OnboardingNavigatorStack} />
+        <Root.Screen name={ScreenNameRoot.LoginNavigatorStack} component={LoginNavigatorStack} />
+        <Root.Screen name={ScreenNameRoot.HomeNavigatorStack} component={HomeNavigatorStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+describe.each<[StackRoute, string, string]>([
+  [ScreenNameRoot.OnboardingNavigatorStack, ScreenNameOnboarding.FirstTime, 'OnboardingError'],
+  [ScreenNameRoot.LoginNavigatorStack, ScreenNameLogin.Login, 'LoginError'],
+  [ScreenNameRoot.HomeNavigatorStack, ScreenNameHome.Main, 'Error'],
+])('%s', (stack, first, error) => {
+  it(`opens on "${first}" and has its error route "${error}"`, async () => {
+    const ref = renderRoot(ScreenNameRoot.LoginNavigatorStack);
+    await act(async () => ref.reset({ index: 0, routes: [{ name: stack }] }));
+    expect(await screen.findByText(first)).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe(first);
+
+    await act(async () => ref.reset({ index: 0, routes: [{ name: stack, params: { screen: error } as never }] }));
+    expect(ref.getCurrentRoute()?.name).toBe(error);
+    expect(await screen.findAllByText(error)).not.toHaveLength(0);
+  });
+});
+
+it('opens the first onboarding screen with the exceeded-attempts alert off', async () => {
+  const ref = renderRoot(ScreenNameRoot.OnboardingNavigatorStack);
+  await screen.findByText(ScreenNameOnboarding.FirstTime);
+  expect(ref.getCurrentRoute()?.params).toEqual({ showExceededAttemptsAlert: false });
+});

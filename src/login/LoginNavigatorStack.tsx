@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
+import { ScreenNameLogin, type LoginStackParamList } from './loginRouteNames';
+
+const Stack = createNativeStackNavigator<LoginStackParamList>();
+
+/** The login stack: no headers unless a screen sets one, fading between screens. */
+export function LoginNavigatorStack() {
+  return (
+    <Stack.Navigator initialRouteName={ScreenNameLogin.Login} screenOptions={{ headerShown: false, animation: 'fade' }}>
+      <Stack.Screen name={ScreenNameLogin.Login} component={RouteNamePlaceholder} />
+      <Stack.Screen name={ScreenNameLogin.Error} component={RouteNamePlaceholder} options={{ headerShown: true }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
+import { ScreenNameHome, type HomeStackParamList } from './homeRouteNames';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The home stack of the logged-in session: no headers unless a screen sets one, no transition animation. */
+export function HomeNavigatorStack() {
+  return (
+    <Stack.Navigator initialRouteName={ScreenNameHome.Main} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={ScreenNameHome.Main} component={RouteNamePlaceholder} />
+      <Stack.Screen name={ScreenNameHome.Error} component={RouteNamePlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
+import { ScreenNameOnboarding, type FirstTimeParams, type OnboardingStackParamList } from './onboardingRouteNames';
+
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+const firstTimeParams: FirstTimeParams = { showExceededAttemptsAlert: false };
+
+/** The onboarding stack: no headers unless a screen sets one, sliding in from the right. */
+export function OnboardingNavigatorStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={ScreenNameOnboarding.FirstTime}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen
+        name={ScreenNameOnboarding.FirstTime}
+        component={RouteNamePlaceholder}
+        initialParams={firstTimeParams}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.Error}
+        component={RouteNamePlaceholder}
+        options={{ headerShown: true }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import type { ConsoleLog } from './types';
+
+export const consoleLog = {
+  error: (message: string, details?: unknown) => console.error(message, details),
+} satisfies ConsoleLog;
