@@ -44,6 +44,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          server: { deps: { inline: [/@react-navigation/] } },
         },
       },
       {

@@ -10,9 +10,9 @@ interface TestFixtures {
   sandbox: Sandbox;
   /**
    * Console errors a test expects, e.g. Chromium's "Failed to load resource" line for a
-   * failure status it scripted: `test.use({ allowedConsoleErrors: [/status of 503/] })`.
+   * failure status it scripted: `test.use({ allowedConsoleErrors: /status of 503/ })` (one pattern: `test.use` reads an array as value and options).
    */
-  allowedConsoleErrors: RegExp[];
+  allowedConsoleErrors: RegExp | RegExp[];
 }
 
 interface WorkerFixtures {
@@ -54,7 +54,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
-      if (!allowedConsoleErrors.some((allowed) => allowed.test(text))) problems.push(`console error: ${text}`);
+      if (!([] as RegExp[]).concat(allowedConsoleErrors).some((allowed) => allowed.test(text)))
+        problems.push(`console error: ${text}`);
     });
     page.on('pageerror', (error) => problems.push(`uncaught exception: ${error.stack ?? error.message}`));
     await provide(page);

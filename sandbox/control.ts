@@ -1,7 +1,12 @@
+import { AppConfigRegistry, type AppConfigVariant } from './appConfigs';
+import { ActivationRegistry, type Activation } from './activations';
+import { AuthorizationServer, type AuthorizeControl, type AuthorizePerson } from './authorizationServer';
 import { DeviceRegistry, type DeviceRegistration } from './devices';
+import { LoginChallengeRegistry } from './loginChallenges';
 import { readLogPost, type ReceivedLogRecord } from './routes/logs';
 import { parseScript, type Script, type ScriptedAnswer } from './script';
 import { SmsOtpRegistry, type SentSmsCode } from './smsOtp';
+import { SystemStatusSetting } from './systemStatus';
 import {
   TokenAuthority,
   type MintSessionOptions,
@@ -25,10 +30,12 @@ export interface RecordedRequest {
   time: number;
   /** Why the common-header check refused the request, when it did. */
   headerError?: string;
+  /** Milliseconds the sandbox spent on the request, from its arrival to the written reply. */
+  serverMs?: number;
 }
 
 /** What tests use to script the sandbox and read back what it received. */
-export interface SandboxControl extends TokenControl {
+export interface SandboxControl extends TokenControl, AuthorizeControl {
   /** Adds a scripted answer; scripts for the same method and path apply in the order they were added. */
   script(script: Script): void;
   /** Every request received since start or the last reset, oldest first. */
@@ -41,8 +48,20 @@ export interface SandboxControl extends TokenControl {
   devices(): DeviceRegistration[];
   /** The SMS one-time code sent last (id, code, number), or undefined when none since start or reset. */
   lastSmsCode(): SentSmsCode | undefined;
+  /** Serves `value` (any JSON value) as the variant's app configuration; `undefined` restores the default. */
+  setAppConfig(variant: AppConfigVariant, value: unknown): void;
+  /** Serves `value` (any JSON value) as the system-status document; `undefined` restores the default. */
+  setSystemStatus(value: unknown): void;
+  /** How long login challenges issued from now on may be answered; reset restores the default. */
+  setChallengeLifetime(seconds: number): void;
+  /** Whether pre-activation replies leave out their Location header; reset turns it off. */
+  omitActivationLocation(on: boolean): void;
+  /** The bank's activations, without their app-code hashes. */
+  activations(): Omit<Activation, 'appCodeHash'>[];
   /** Forgets scripts, recorded requests and registered devices and restores the default token lifetimes. Correlation ids stay used. */
   reset(): void;
+  /** While on, every API request loses its connection without a reply, as if the servers were down. */
+  setApiDown(down: boolean): void;
 }
 
 interface ActiveScript {
@@ -72,6 +91,13 @@ export class SandboxState implements SandboxControl {
 
   /** The token endpoints' minting and checking; its issuers live under the sandbox's URL. */
   readonly tokens = new TokenAuthority();
+
+  /** The authorise pages and the authorisation-code grant of the OAuth server and the realms. */
+  readonly authorizationServer = new AuthorizationServer(this.tokens);
+
+  setAuthorizePerson(person: AuthorizePerson): void {
+    this.authorizationServer.setAuthorizePerson(person);
+  }
 
   setTokenLifetimes(lifetimes: Partial<TokenLifetimes>): void {
     this.tokens.setTokenLifetimes(lifetimes);
@@ -107,7 +133,53 @@ export class SandboxState implements SandboxControl {
     return this.smsOtp.lastSmsCode();
   }
 
+  /** The app configurations the web service serves; their sites open the sandbox's own origins. */
+  readonly appConfigs = new AppConfigRegistry(() => this.tokens.baseUrl);
+
+  setAppConfig(variant: AppConfigVariant, value: unknown): void {
+    this.appConfigs.setAppConfig(variant, value);
+  }
+
+  /** The system-status document the endpoint serves. */
+  readonly systemStatus = new SystemStatusSetting();
+
+  setSystemStatus(value: unknown): void {
+    this.systemStatus.setSystemStatus(value);
+  }
+
+  /** The login challenges the login API has issued. */
+  readonly loginChallenges = new LoginChallengeRegistry();
+  /** The device activations; they register their devices in the device registry. */
+  readonly activationRegistry = new ActivationRegistry(this.deviceRegistry);
+  activationLocationOmitted = false;
+
+  setChallengeLifetime(seconds: number): void {
+    this.loginChallenges.setLifetime(seconds);
+  }
+
+  omitActivationLocation(on: boolean): void {
+    this.activationLocationOmitted = on;
+  }
+
+  activations(): Omit<Activation, 'appCodeHash'>[] {
+    return this.activationRegistry.list();
+  }
+
+  /** Whether every API request is dropped. */
+  apiDown = false;
+
+  setApiDown(down: boolean): void {
+    this.apiDown = down;
+  }
+
   reset(): void {
+    this.apiDown = false;
+    this.authorizationServer.reset();
+    this.loginChallenges.reset();
+    this.activationRegistry.clear();
+    this.activationLocationOmitted = false;
+    this.appConfigs.reset();
+    this.systemStatus.reset();
     this.scripts = [];
     this.recorded = [];
     this.deviceRegistry.clear();

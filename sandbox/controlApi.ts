@@ -1,8 +1,12 @@
 import { CONTROL_PREFIX } from './apiPaths';
+import { handleAppConfigControl } from './appConfigs';
+import { handleAuthorizeControl } from './authorizeControlApi';
 import type { SandboxState } from './control';
 import { handleDeviceControl } from './deviceControlApi';
+import { handleLoginControl } from './loginControlApi';
 import { jsonReply, type Reply } from './reply';
 import { handleSmsOtpControl } from './smsOtp';
+import { handleSystemStatusControl } from './systemStatus';
 import { handleTokenControl } from './tokenControlApi';
 
 export interface ControlRequest {
@@ -52,11 +56,21 @@ export function handleControl(
     case 'POST /reset':
       state.reset();
       return jsonReply(200, { ok: true });
+    case 'POST /api-down':
+      state.setApiDown(true);
+      return jsonReply(200, { ok: true });
+    case 'DELETE /api-down':
+      state.setApiDown(false);
+      return jsonReply(200, { ok: true });
     default:
       return (
         handleDeviceControl(action, request.body, state) ??
+        handleAuthorizeControl(action, request.body, state.authorizationServer) ??
         handleTokenControl(action, request.body, state.tokens) ??
         handleSmsOtpControl(action, state.smsOtp) ??
+        handleLoginControl(action, request.body, state) ??
+        handleAppConfigControl(action, request.body, state.appConfigs) ??
+        handleSystemStatusControl(action, request.body, state.systemStatus) ??
         failure(404, `no control action ${action}`)
       );
   }

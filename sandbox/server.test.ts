@@ -372,3 +372,18 @@ describe('lifecycle', () => {
     }
   });
 });
+
+describe('servers down', () => {
+  it('drops every API request while down, serves the control API, and answers again when up', async () => {
+    const sandbox = await startSandbox();
+    try {
+      sandbox.control.setApiDown(true);
+      await expect(fetch(`${sandbox.url}/systemstatus`)).rejects.toThrow();
+      expect((await fetch(`${sandbox.url}/__sandbox/requests`)).status).toBe(200);
+      sandbox.control.setApiDown(false);
+      expect((await fetch(`${sandbox.url}/systemstatus`, { headers: goodHeaders() })).status).toBe(200);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});

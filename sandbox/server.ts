@@ -153,6 +153,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     record: RecordedRequest,
     rawBody: Buffer,
   ) {
+    if (state.apiDown) {
+      response.socket?.destroy();
+      response.destroy();
+      return;
+    }
     if (record.method === 'OPTIONS') return write(response, preflight(request), true);
     const extra = corsHeaders(request.headers.origin);
     const match = router.match(record.method, record.path);
@@ -192,7 +197,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     const record: RecordedRequest = { method, path, url, headers: headerTable(request), body, time };
     state.record(record);
-    if (isApiPath(path)) return handleApi(request, response, record, rawBody);
+    if (isApiPath(path)) {
+      const started = performance.now();
+      await handleApi(request, response, record, rawBody);
+      record.serverMs = performance.now() - started;
+      return;
+    }
     const file = staticDir === undefined ? undefined : await serveStatic(staticDir, method, path);
     write(response, file ?? textReply(404, 'not found'), method !== 'HEAD');
   }

@@ -185,6 +185,26 @@ export class TokenAuthority implements TokenControl {
     return { subject: session.subject, bankregnr: session.bankregnr };
   }
 
+  /**
+   * Ends the session of a token that the sandbox minted at `issuer` for this client (a refresh or an
+   * access token), so that neither its refresh token nor its access tokens are accepted any more.
+   * False when the token names no live session of that issuer.
+   */
+  async endSession(token: string, issuer: string): Promise<boolean> {
+    let claims: JWTPayload;
+    try {
+      ({ payload: claims } = await jwtVerify(token, this.keys.publicKey, {
+        algorithms: [ALGORITHM],
+        issuer,
+        typ: 'JWT',
+      }));
+    } catch {
+      return false;
+    }
+    if (claims.azp !== this.clientId || typeof claims.sid !== 'string') return false;
+    return this.sessions.delete(claims.sid);
+  }
+
   private sign(
     claims: Record<string, unknown>,
     session: Session,

@@ -5,5 +5,7 @@ import { register } from 'node:module';
 register('../bench/platformFakesHooks.ts', import.meta.url);
 
 const { runSigningBench } = await import('../bench/signing');
+const { runLoginBench } = await import('../bench/login');
 
 await runSigningBench();
+await runLoginBench();

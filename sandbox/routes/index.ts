@@ -1,18 +1,40 @@
 import type { SandboxState } from '../control';
 import type { Router } from '../router';
+import { registerAppConfig } from './appConfig';
+import { registerAuthorize } from './authorize';
+import { registerActivation } from './activation';
 import { registerEcho } from './echo';
+import { registerLogin } from './login';
+import { registerLogout } from './logout';
 import { registerLogs } from './logs';
 import { registerSignedEcho } from './signedEcho';
 import { registerSmsOtp } from './smsOtp';
 import { registerSystemStatus } from './systemStatus';
 import { registerTokens } from './tokens';
+import { registerWsTest } from './wsTest';
 
 /** Every route the sandbox serves under the bank's API prefixes. */
 export function registerRoutes(router: Router, state: SandboxState): void {
-  registerSystemStatus(router);
+  registerSystemStatus(router, state.systemStatus);
+  registerAppConfig(router, state.appConfigs);
   registerEcho(router);
   registerLogs(router);
   registerSignedEcho(router, state.deviceRegistry);
-  registerTokens(router, state.tokens);
+  registerTokens(router, state.tokens, state.authorizationServer);
+  registerAuthorize(router, state.authorizationServer);
+  registerLogout(router, state.tokens);
+  const loginApi = {
+    devices: state.deviceRegistry,
+    activations: state.activationRegistry,
+    challenges: state.loginChallenges,
+    tokens: state.tokens,
+  };
+  registerLogin(router, loginApi);
+  registerActivation(router, {
+    ...loginApi,
+    smsOtp: state.smsOtp,
+    omitLocation: () => state.activationLocationOmitted,
+  });
+  registerWsTest(router, state.deviceRegistry, (token) => state.tokens.verifyAccessToken(token));
   registerSmsOtp(router, state.smsOtp, (token) => state.tokens.verifyAccessToken(token));
 }

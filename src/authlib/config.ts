@@ -6,8 +6,7 @@ export interface AuthLibLogger {
   info(text: string): void;
 }
 
-/** The library's configuration as the app passes it to `init`. */
-export interface AuthLibConfig {
+interface AuthLibConfigFields {
   clientId: string;
   issuer: string;
   audience: string;
@@ -18,14 +17,19 @@ export interface AuthLibConfig {
   useHttpClient?: boolean | string;
   minimumActivationVersion: string | number;
   logger?: AuthLibLogger;
+}
+
+/** The library's configuration as the app passes it to `init`; further fields are kept as given. */
+export interface AuthLibConfig extends AuthLibConfigFields {
   [extra: string]: unknown;
 }
 
 /** The configuration as the library keeps it. */
-export interface StoredAuthLibConfig extends Omit<AuthLibConfig, 'useHttpClient' | 'minimumActivationVersion'> {
+export type StoredAuthLibConfig = Omit<AuthLibConfigFields, 'useHttpClient' | 'minimumActivationVersion'> & {
   useHttpClient: boolean;
   minimumActivationVersion: number;
-}
+  [extra: string]: unknown;
+};
 
 const REQUIRED_KEYS = [
   'clientId',

@@ -62,3 +62,27 @@ export {
   SmsOtpErrorCode,
 } from './smsOtp';
 export type { SmsOtpInitResult } from './smsOtp';
+export { bankIDLoginHints, exceptionCodesAuthenticationFailed, useAuthorization } from './authorization';
+export type { Authorization, AuthorizeError } from './authorization';
+export {
+  getAgeFromIdToken,
+  getCurrentAgreement,
+  getJointSessionIdFromKeycloakIdToken,
+  getPhoneNumberFromIdToken,
+  getPidFromIdToken,
+  getUserGuidFromIdToken,
+  isBM,
+} from './idTokenClaims';
+export { biometricsCancelled, loginAppCode, loginBiometric } from './login';
+export type { AuthenticationType, LoginChallenge, LoginRequest } from './login';
+export { logout, logoutKeycloak, revokeTokens } from './logout';
+export {
+  changeAppCode,
+  createMessageTokenObject,
+  deactivate,
+  postActivation,
+  preActivation,
+  updateAuthKey,
+  updateMessageToken,
+} from './activation';
+export type { MessageTokenObject, PreActivationPayload } from './activation';

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LoginStackErrorScreen, stackErrorScreenOptions } from '../core/error';
 import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
 import { ScreenNameLogin, type LoginStackParamList } from './loginRouteNames';
 
@@ -9,7 +10,7 @@ export function LoginNavigatorStack() {
   return (
     <Stack.Navigator initialRouteName={ScreenNameLogin.Login} screenOptions={{ headerShown: false, animation: 'fade' }}>
       <Stack.Screen name={ScreenNameLogin.Login} component={RouteNamePlaceholder} />
-      <Stack.Screen name={ScreenNameLogin.Error} component={RouteNamePlaceholder} options={{ headerShown: true }} />
+      <Stack.Screen name={ScreenNameLogin.Error} component={LoginStackErrorScreen} options={stackErrorScreenOptions} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HomeStackErrorScreen } from '../core/error';
 import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
 import { ScreenNameHome, type HomeStackParamList } from './homeRouteNames';
 
@@ -9,7 +10,7 @@ export function HomeNavigatorStack() {
   return (
     <Stack.Navigator initialRouteName={ScreenNameHome.Main} screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name={ScreenNameHome.Main} component={RouteNamePlaceholder} />
-      <Stack.Screen name={ScreenNameHome.Error} component={RouteNamePlaceholder} />
+      <Stack.Screen name={ScreenNameHome.Error} component={HomeStackErrorScreen} />
     </Stack.Navigator>
   );
 }

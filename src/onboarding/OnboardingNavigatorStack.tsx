@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
+import { OnboardingStackErrorScreen, stackErrorScreenOptions } from '../core/error';
+import { FirstTimePlaceholderScreen } from './FirstTimePlaceholderScreen';
 import { ScreenNameOnboarding, type FirstTimeParams, type OnboardingStackParamList } from './onboardingRouteNames';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
@@ -15,13 +16,13 @@ export function OnboardingNavigatorStack() {
     >
       <Stack.Screen
         name={ScreenNameOnboarding.FirstTime}
-        component={RouteNamePlaceholder}
+        component={FirstTimePlaceholderScreen}
         initialParams={firstTimeParams}
       />
       <Stack.Screen
         name={ScreenNameOnboarding.Error}
-        component={RouteNamePlaceholder}
-        options={{ headerShown: true }}
+        component={OnboardingStackErrorScreen}
+        options={stackErrorScreenOptions}
       />
     </Stack.Navigator>
   );

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { HomeNavigatorStack } from '../../main/HomeNavigatorStack';
 import { LoginNavigatorStack } from '../../login/LoginNavigatorStack';
 import { OnboardingNavigatorStack } from '../../onboarding/OnboardingNavigatorStack';
+import { TestProviders } from '../../test/testRoot';
 import {
   ScreenNameHome,
   ScreenNameLogin,
@@ -19,13 +20,15 @@ type StackRoute = 'OnboardingNavigatorStack' | 'LoginNavigatorStack' | 'HomeNavi
 function renderRoot(initial: StackRoute) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'fade' }}>
-        <Root.Screen name={ScreenNameRoot.OnboardingNavigatorStack} component={OnboardingNavigatorStack} />
-        <Root.Screen name={ScreenNameRoot.LoginNavigatorStack} component={LoginNavigatorStack} />
-        <Root.Screen name={ScreenNameRoot.HomeNavigatorStack} component={HomeNavigatorStack} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestProviders>
+      <NavigationContainer ref={ref}>
+        <Root.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <Root.Screen name={ScreenNameRoot.OnboardingNavigatorStack} component={OnboardingNavigatorStack} />
+          <Root.Screen name={ScreenNameRoot.LoginNavigatorStack} component={LoginNavigatorStack} />
+          <Root.Screen name={ScreenNameRoot.HomeNavigatorStack} component={HomeNavigatorStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   return ref;
 }
@@ -43,7 +46,7 @@ describe.each<[StackRoute, string, string]>([
 
     await act(async () => ref.reset({ index: 0, routes: [{ name: stack, params: { screen: error } as never }] }));
     expect(ref.getCurrentRoute()?.name).toBe(error);
-    expect(await screen.findAllByText(error)).not.toHaveLength(0);
+    expect(await screen.findAllByText('Ops, noe gikk galt!')).not.toHaveLength(0);
   });
 });
 

@@ -20,7 +20,7 @@ export interface StoreActionPayloads {
   RESET_STATE: { resetState: ResetStatePayload };
   SHOW_LOADING_OVERLAY: LoadingOverlayState;
   UPDATE_BIOMETRICS: { biometrics: BiometricsInput };
-  SET_ACTIVE_BANK: { bankregnr: Bankregnr };
+  SET_ACTIVE_BANK: { bankregnr: Bankregnr | undefined };
   SET_PUSH_NOTIFICATIONS: { enabled?: boolean };
   SET_ENABLE_PUSH_IN_PROGRESS: { enableInProgress: boolean };
   SET_PUSH_NOTIFICATIONS_LOADING: object;

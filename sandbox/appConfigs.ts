@@ -1,0 +1,129 @@
+import { jsonReply, type Reply } from './reply';
+
+export const APP_CONFIG_VARIANTS = ['tavlo', 'plimo'] as const;
+export type AppConfigVariant = (typeof APP_CONFIG_VARIANTS)[number];
+
+export function isAppConfigVariant(value: string | undefined): value is AppConfigVariant {
+  return APP_CONFIG_VARIANTS.some((variant) => variant === value);
+}
+
+/**
+ * The second local origin of the sandbox: the same server under "localhost", so that a web bank on it is
+ * cross-origin to an app served from "127.0.0.1".
+ */
+export function secondLocalOrigin(origin: string): string {
+  return origin.replace('//127.0.0.1:', '//localhost:');
+}
+
+function platform(origin: string, store: string) {
+  return { downloadUrl: `${origin}/store/${store}`, minVersion: { major: 1, minor: 0, patch: 0 } };
+}
+
+/** The bank app's configuration: a few member banks on the sandbox's two origins, one of them closed. */
+function tavloAppConfig(origin: string): Record<string, unknown> {
+  const other = secondLocalOrigin(origin);
+  return {
+    sites: {
+      '1020': { domain: origin, theme: 'green', lang: 'nb' },
+      '1050': { domain: other, theme: 'gray', lang: 'nn' },
+      '1221': { domain: origin, theme: 'blue', lang: 'nb' },
+      '3456': { domain: other, theme: 'trivo', lang: 'nb' },
+      '2242': {
+        domain: origin,
+        theme: 'kelmo',
+        lang: 'nb',
+        disabled: {
+          blockLogin: {
+            title: 'Banken er ikke tilgjengelig',
+            description: 'Banken kan ikke brukes i appen for tiden. Prøv igjen senere.',
+          },
+          blockSelectBank: { message: 'Banken kan ikke velges i appen for tiden.' },
+        },
+      },
+      '0000': { domain: origin, theme: 'green', lang: 'nb' },
+    },
+    homePath: '/nettbank/oversikt',
+    homePathBM: '/nettbank/bedrift/oversikt',
+    canUseBM: true,
+    noBusinessRelationPath: `${origin}/nettbank/ingen-avtale`,
+    android: platform(origin, 'android'),
+    ios: platform(origin, 'ios'),
+  };
+}
+
+/** The card app's configuration: the four card brands under their pseudo numbers. */
+function plimoAppConfig(origin: string): Record<string, unknown> {
+  const other = secondLocalOrigin(origin);
+  return {
+    sites: {
+      '0952': { domain: origin, theme: 'green', lang: 'nb' },
+      '0953': { domain: other, theme: 'brumo', lang: 'nb' },
+      '0955': { domain: origin, theme: 'halmo', lang: 'nn' },
+      '0956': { domain: origin, theme: 'grd', lang: 'nb' },
+    },
+    homePath: '/kort/oversikt',
+    noBusinessRelationPath: `${origin}/kort/ingen-avtale`,
+    android: platform(origin, 'android'),
+    ios: platform(origin, 'ios'),
+  };
+}
+
+/** The configuration a variant serves when no test has set one. */
+export function defaultAppConfig(variant: AppConfigVariant, origin: string): Record<string, unknown> {
+  return variant === 'tavlo' ? tavloAppConfig(origin) : plimoAppConfig(origin);
+}
+
+/** The app configurations the web service serves; a test may replace a variant's with any JSON value. */
+export class AppConfigRegistry {
+  private readonly replaced = new Map<AppConfigVariant, unknown>();
+
+  /** `origin` gives the sandbox's own origin, known once it listens. */
+  constructor(private readonly origin: () => string) {}
+
+  /** The body served for the variant: the test's value, else the default. */
+  appConfig(variant: AppConfigVariant): unknown {
+    return this.replaced.has(variant)
+      ? structuredClone(this.replaced.get(variant))
+      : defaultAppConfig(variant, this.origin());
+  }
+
+  /** Serves `value` (any JSON value, `null` included) for the variant; `undefined` restores the default. */
+  setAppConfig(variant: AppConfigVariant, value: unknown): void {
+    if (value === undefined) this.replaced.delete(variant);
+    else this.replaced.set(variant, structuredClone(value));
+  }
+
+  reset(): void {
+    this.replaced.clear();
+  }
+}
+
+const CONTROL_PATH = /^(GET|PUT|DELETE) \/app-config\/([^/]+)$/;
+
+/**
+ * The app-configuration actions of the control API: GET /__sandbox/app-config/<variant> reads what is served,
+ * PUT (body: any JSON value) replaces it, DELETE restores the default. Undefined for any other action.
+ */
+export function handleAppConfigControl(action: string, body: string, configs: AppConfigRegistry): Reply | undefined {
+  const match = CONTROL_PATH.exec(action);
+  if (!match) return undefined;
+  const [, method, variant] = match;
+  if (!isAppConfigVariant(variant)) return jsonReply(404, { ok: false, message: `no variant "${variant}"` });
+  switch (method) {
+    case 'GET':
+      return jsonReply(200, configs.appConfig(variant));
+    case 'PUT': {
+      let value: unknown;
+      try {
+        value = JSON.parse(body);
+      } catch {
+        return jsonReply(400, { ok: false, message: 'the body must be JSON' });
+      }
+      configs.setAppConfig(variant, value);
+      return jsonReply(200, { ok: true });
+    }
+    default:
+      configs.setAppConfig(variant, undefined);
+      return jsonReply(200, { ok: true });
+  }
+}

@@ -1,0 +1,1 @@
+export type { Agreement, Bank, Bankregnr, CustomerRelationship } from './bank';

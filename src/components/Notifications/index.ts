@@ -1,0 +1,12 @@
+export { DismissButton } from './DismissButton';
+export { formatLastLoginTime } from './formatLastLoginTime';
+export { Notifications } from './Notifications';
+export { runUnlessHandled } from './runUnlessHandled';
+export { SystemMessage, type SystemMessageProps } from './SystemMessage';
+export { fetchSitecoreSystemStatus, type SystemStatus } from './systemStatus';
+export { Toast, type ToastProps } from './Toast';
+export type { ToastRecord } from './toastStore';
+export { useLoginToaster } from './useLoginToaster';
+export { useSystemMessages } from './useSystemMessages';
+export { SYSTEM_STATUS_POLL_MS, SYSTEM_STATUS_QUERY_KEY, useSystemStatus } from './useSystemStatus';
+export { useToaster, type Toaster } from './useToaster';

@@ -1,0 +1,2 @@
+export { FontFace, type FontFaceName } from './fontFaces';
+export { loadOpenSans } from './openSansFontFace';

@@ -1,0 +1,10 @@
+export * from './buttons';
+export * from './icons';
+export * from './layout';
+export { LoadingIndicator, type LoadingIndicatorProps } from './loading';
+export * from './typography';
+export * from './header';
+export * from './widgets';
+export * from './Notifications';
+export * from './overlay';
+export * from './alertDialog';

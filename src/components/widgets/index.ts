@@ -1,0 +1,11 @@
+export { borderRadiusLarge, borderRadiusSmall } from './borderRadius';
+export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
+export { InfoMessage, type InfoMessageProps } from './InfoMessage';
+export { LinkPanelButton, type LinkPanelButtonProps } from './LinkPanelButton';
+export { LoadingIndicatorSmall, type LoadingIndicatorSmallProps } from './LoadingIndicatorSmall';
+export { MarkedCard, type MarkedCardProps } from './MarkedCard';
+export { PendingScreen, PENDING_SCREEN_TEST_ID } from './PendingScreen';
+export { RowButton, type RowButtonProps } from './RowButton';
+export { StickyFooter, stickyFooterBottomPadding, type StickyFooterProps } from './StickyFooter';
+export { useBlockInteraction, type BlockInteraction, type BlockInteractionArgs } from './useBlockInteraction';
+export { VeskTextInput, type VeskTextInputProps } from './VeskTextInput';

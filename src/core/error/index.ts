@@ -1,0 +1,17 @@
+export { createPlimoCallUsText } from './createPlimoCallUsText';
+export { ErrorNavigatorStack } from './ErrorNavigatorStack';
+export { ErrorReference, type ErrorReferenceProps } from './ErrorReference';
+export { ErrorScreen, type ErrorScreenNavigation, type ErrorScreenProps } from './ErrorScreen';
+export { IrrecoverableErrorScreen, type IrrecoverableErrorScreenProps } from './IrrecoverableErrorScreen';
+export { navigateOnLogout } from './navigateOnLogout';
+export { PageNotFoundErrorScreen } from './PageNotFoundErrorScreen';
+export { callUs, PlimoCallUsButton } from './PlimoCallUsButton';
+export { stackErrorScreenOptions } from './stackErrorHeader';
+export {
+  ErrorStackScreen,
+  HomeStackErrorScreen,
+  LoginStackErrorScreen,
+  OnboardingStackErrorScreen,
+} from './stackErrorScreens';
+export { useHandleBackButtonAndroid } from './useHandleBackButtonAndroid';
+export { useResetToLoginOnBackButtonAndroid } from './useResetToLoginOnBackButtonAndroid';

@@ -1,0 +1,25 @@
+import { init } from '../../authlib';
+import { setSettingsLogger } from '../settings';
+import { logError, logInfo, logWarn } from '../telemetry';
+import { setFormatWarningSink } from '../../translations';
+import { assertValidConfig, buildKey } from '../buildConfig';
+import { BuildKey } from '../buildKeys';
+
+/** The start-up steps before the root view is registered: the build check, then the library. */
+export function startApp(): void {
+  assertValidConfig();
+  init({
+    clientId: buildKey(BuildKey.OAUTH_CLIENT_ID) as string,
+    issuer: buildKey(BuildKey.OAUTH_ISSUER) as string,
+    audience: 'vesk',
+    redirectUriIOS: buildKey(BuildKey.OAUTH_REDIRECT_URI_IOS) as string,
+    redirectUriAndroid: buildKey(BuildKey.OAUTH_REDIRECT_URI_ANDROID) as string,
+    baseApiUrl: buildKey(BuildKey.NATIVE_APP_API_URL) as string,
+    authApiUrl: buildKey(BuildKey.FELLES_AUTH_API_URL) as string,
+    useHttpClient: true,
+    minimumActivationVersion: buildKey(BuildKey.MINIMUM_ACTIVATION_VERSION) as string,
+    logger: { error: logError, warn: logWarn, info: logInfo },
+  });
+  setFormatWarningSink((warning) => logWarn(warning));
+  setSettingsLogger({ logError, logInfo });
+}

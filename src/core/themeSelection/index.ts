@@ -1,0 +1,11 @@
+export { selectThemeAndTranslation, selectThemeAndTranslationFor } from './selectThemeAndTranslation';
+export { statusBarColour } from './statusBarColour';
+export type { StatusBarInputs } from './statusBarColour';
+export {
+  initThemeFromStorageAction,
+  setActiveBank,
+  setMainBankInStorage,
+  setThemeAndTranslation,
+} from './themeActions';
+export { useTranslate } from './useTranslate';
+export { VeskStatusBar } from './VeskStatusBar';

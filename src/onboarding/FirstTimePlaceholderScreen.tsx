@@ -1,0 +1,8 @@
+import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
+import { useVerifyAppVersion } from '../login/useVerifyAppVersion';
+
+/** Stands in for the first-time screen; it already applies the app version gate. */
+export function FirstTimePlaceholderScreen() {
+  useVerifyAppVersion();
+  return <RouteNamePlaceholder />;
+}

@@ -1,0 +1,8 @@
+import { Linking } from 'react-native';
+import type { LinkingService } from './types';
+
+export const linking = {
+  openURL: async (url: string) => {
+    await Linking.openURL(url);
+  },
+} satisfies LinkingService;

@@ -1,0 +1,30 @@
+import { nativeError } from '../nativeError';
+import type { LinkingService } from './types';
+
+// A browser opens web pages in a new tab that cannot reach back into the app, and hands
+// "tel:" to the system's dialler. Other schemes (script, data, files) are refused.
+const WEB_PROTOCOLS = new Set(['http:', 'https:']);
+const DIALLER_PROTOCOL = 'tel:';
+
+function parse(url: string): URL {
+  try {
+    return new URL(url);
+  } catch {
+    throw nativeError('INVALID_URL', 'The address cannot be opened');
+  }
+}
+
+export const linking = {
+  openURL: async (url: string) => {
+    if (typeof window === 'undefined') throw nativeError('NOT_AVAILABLE', 'No window to open the address in');
+    const address = parse(url);
+    if (address.protocol === DIALLER_PROTOCOL) {
+      window.location.assign(address.href);
+      return;
+    }
+    if (!WEB_PROTOCOLS.has(address.protocol)) {
+      throw nativeError('UNSUPPORTED_URL', `Addresses with ${address.protocol} cannot be opened`);
+    }
+    window.open(address.href, '_blank', 'noopener');
+  },
+} satisfies LinkingService;

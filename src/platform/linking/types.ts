@@ -1,0 +1,5 @@
+/** The platform's opener of addresses: web pages, app-store pages, the dialler ("tel:"). */
+export interface LinkingService {
+  /** Hands the address to the system; fails when it cannot be opened. */
+  openURL(url: string): Promise<void>;
+}

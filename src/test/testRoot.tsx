@@ -1,0 +1,131 @@
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { AppUpdateRequiredNavigatorStack } from '../core/appUpdate/AppUpdateRequiredNavigatorStack';
+import { ErrorNavigatorStack } from '../core/error/ErrorNavigatorStack';
+import { RootNavigation } from '../core/navigation/RootNavigation';
+import { ScreenNameRoot, type RootStackParamList } from '../core/navigation/routeNames';
+import { StateProvider, useStore, type Store } from '../core/store';
+import { HomeNavigatorStack } from '../main/HomeNavigatorStack';
+import { LoginNavigatorStack } from '../login/LoginNavigatorStack';
+import { OnboardingNavigatorStack } from '../onboarding/OnboardingNavigatorStack';
+import { pressFakeHardwareBack } from '../platform/hardwareBack/fake';
+
+// The providers a screen needs, and the five root stacks in the app's one navigation container.
+
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const frame = { x: 0, y: 0, width: 400, height: 800 };
+
+export interface TestProvidersProps {
+  children?: ReactNode;
+  insets?: EdgeInsets;
+  queryClient?: QueryClient;
+}
+
+/** The query cache, fixed safe-area insets and the store. */
+export function TestProviders({ children, insets = noInsets, queryClient }: TestProvidersProps) {
+  const [client] = useState(() => queryClient ?? new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  return (
+    <QueryClientProvider client={client}>
+      <SafeAreaFrameContext.Provider value={frame}>
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <StateProvider>{children}</StateProvider>
+        </SafeAreaInsetsContext.Provider>
+      </SafeAreaFrameContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const rootContainer = RootNavigation.navigationRef;
+
+/** The root stack in the container that `RootNavigation` drives; it opens on the home stack. */
+export function TestRootNavigator() {
+  return (
+    <NavigationContainer ref={rootContainer}>
+      <Root.Navigator initialRouteName={ScreenNameRoot.HomeNavigatorStack} screenOptions={{ headerShown: false }}>
+        <Root.Screen name={ScreenNameRoot.OnboardingNavigatorStack} component={OnboardingNavigatorStack} />
+        <Root.Screen name={ScreenNameRoot.LoginNavigatorStack} component={LoginNavigatorStack} />
+        <Root.Screen name={ScreenNameRoot.HomeNavigatorStack} component={HomeNavigatorStack} />
+        <Root.Screen name={ScreenNameRoot.ErrorNavigatorStack} component={ErrorNavigatorStack} />
+        <Root.Screen name={ScreenNameRoot.AppUpdateRequiredStack} component={AppUpdateRequiredNavigatorStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export interface TestRootRoute {
+  name: string;
+  params?: object;
+  state?: PartialState<NavigationState>;
+}
+
+/** The nested routes of a stack, the last one focused. */
+export function stackState(...routes: { name: string; params?: object }[]): PartialState<NavigationState> {
+  return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+}
+
+/** The store as the app's views see it, read from inside the providers by `StoreProbe`. */
+export const testStore: { current?: Store } = {};
+
+export function StoreProbe() {
+  const store = useStore();
+  useEffect(() => {
+    testStore.current = store;
+  });
+  return null;
+}
+
+export interface OpenRoutesOptions {
+  /** Runs inside the providers before the routes open, for a store state that the screens find. */
+  before?: (store: Store) => void;
+  /** The query cache, for data the screens find in it. */
+  queryClient?: QueryClient;
+}
+
+/** Mounts the app's root stacks and opens the given root routes (the last one focused). */
+export async function openRoutes(
+  routes: TestRootRoute[],
+  { before, queryClient }: OpenRoutesOptions = {},
+): Promise<void> {
+  render(
+    <TestProviders queryClient={queryClient}>
+      <StoreProbe />
+      <TestRootNavigator />
+    </TestProviders>,
+  );
+  await act(async () => {
+    if (before && testStore.current) before(testStore.current);
+  });
+  await act(async () => {
+    RootNavigation.navigationRef.reset({ index: routes.length - 1, routes } as never);
+  });
+}
+
+export async function pressElement(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+/** Presses the Android back button; true when a screen consumed it. */
+export async function pressHardwareBack(): Promise<boolean> {
+  let consumed = false;
+  await act(async () => {
+    consumed = pressFakeHardwareBack();
+  });
+  return consumed;
+}
+
+/** The focused route, the deepest nested one. */
+export function currentRoute(): { name?: string; params?: object } {
+  const route = RootNavigation.navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+export function rootRouteNames(): string[] {
+  return RootNavigation.navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
