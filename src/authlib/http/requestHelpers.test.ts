@@ -4,9 +4,9 @@ import type { ScriptedAnswer } from '../../../sandbox/script';
 import { fakeUtils } from '../../platform/authLibUtils/fake';
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
-import { init } from '../config';
 import { VeskError } from '../veskError';
 import { getWithDefaultErrorHandling, postWithDefaultErrorHandling } from './requestHelpers';
+import { configureForSandbox } from '../../test/activatedDevice';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -20,17 +20,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.control.reset();
-  init({
-    clientId: 'vesk-mobile',
-    issuer: 'iss',
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: sandbox.url,
-    authApiUrl: sandbox.url,
-    useHttpClient: true,
-    minimumActivationVersion: '1',
-  });
+  configureForSandbox(sandbox);
 });
 
 function scripted(answer: ScriptedAnswer, method = 'GET'): void {

@@ -7,7 +7,6 @@ import { spkiToPem } from '../../platform/crypto/formats';
 import { nativeError } from '../../platform/nativeError';
 import { fakeStorage } from '../../platform/storage/fake';
 import { ActivationStorageKeys, updateAfterInitActivation } from '../activationStorage';
-import { init } from '../config';
 import { createDeviceBindingKeypair, getDeviceBindingKeyPairInfo } from '../keys';
 import type { VeskError } from '../veskError';
 import { fetchSigned, makeRequestWithSignature as makeFetchRequestWithSignature } from './fetchSigned';
@@ -27,6 +26,7 @@ import {
   postSigned,
   type SignedMethod,
 } from './signing';
+import { configureForSandbox } from '../../test/activatedDevice';
 
 const DEVICE_ID = 'Dev-1';
 const hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -44,17 +44,7 @@ afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   sandbox.control.reset();
-  init({
-    clientId: 'vesk-mobile',
-    issuer: 'iss',
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: sandbox.url,
-    authApiUrl: sandbox.url,
-    useHttpClient: true,
-    minimumActivationVersion: '1',
-  });
+  configureForSandbox(sandbox);
   await updateAfterInitActivation({ activationResource: 'res', deviceId: { value: DEVICE_ID } });
 });
 

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { init } from '../../authlib/config';
 import { demoModeService } from '../../authlib/demoMode';
 import { VeskError } from '../../authlib/veskError';
 import { SessionInvalidError } from '../../core/http';
@@ -8,6 +7,7 @@ import { fakeSettings } from '../../platform/buildSettings/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { runUnlessHandled } from './runUnlessHandled';
 import { fetchSitecoreSystemStatus, SYSTEM_STATUS_ERROR_CONTEXT, type SystemStatus } from './systemStatus';
+import { configureForSandbox } from '../../test/activatedDevice';
 
 let sandbox: Sandbox;
 
@@ -20,17 +20,7 @@ beforeEach(() => {
   sandbox.control.reset();
   fakeSettings.SYSTEMSTATUS_URL = `${sandbox.url}/systemstatus`;
   fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  init({
-    clientId: 'vesk-mobile',
-    issuer: 'iss',
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: sandbox.url,
-    authApiUrl: sandbox.url,
-    useHttpClient: true,
-    minimumActivationVersion: '1',
-  });
+  configureForSandbox(sandbox);
 });
 afterEach(() => demoModeService.setDemoMode(false));
 

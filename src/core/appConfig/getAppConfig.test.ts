@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { defaultAppConfig } from '../../../sandbox/appConfigs';
-import { init } from '../../authlib/config';
 import { demoModeService } from '../../authlib/demoMode';
 import { VeskError } from '../../authlib/veskError';
 import { emitFakeAppStateChange, setFakeAppState } from '../../platform/appState/fake';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { tavloDemoAppConfig } from './demoAppConfig';
 import { getAppConfig } from './getAppConfig';
+import { configureForSandbox } from '../../test/activatedDevice';
 
 let sandbox: Sandbox;
 const CONFIG_PATH = '/ws/tavlo/config';
@@ -19,17 +19,7 @@ afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.control.reset();
   fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  init({
-    clientId: 'vesk-mobile',
-    issuer: 'iss',
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: sandbox.url,
-    authApiUrl: sandbox.url,
-    useHttpClient: true,
-    minimumActivationVersion: '1',
-  });
+  configureForSandbox(sandbox);
 });
 afterEach(() => demoModeService.setDemoMode(false));
 

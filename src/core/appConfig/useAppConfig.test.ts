@@ -1,13 +1,13 @@
 import { environmentManager, QueryClient, QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { init } from '../../authlib/config';
 import { demoModeService } from '../../authlib/demoMode';
 import type { VeskError } from '../../authlib/veskError';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import type { AppConfig } from './appConfigTypes';
 import { tavloDemoAppConfig } from './demoAppConfig';
 import { appConfigQueryOptions, appConfigRefetchInterval } from './useAppConfig';
+import { configureForSandbox } from '../../test/activatedDevice';
 
 let sandbox: Sandbox;
 let client: QueryClient;
@@ -27,17 +27,7 @@ afterAll(async () => {
 beforeEach(() => {
   sandbox.control.reset();
   fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  init({
-    clientId: 'vesk-mobile',
-    issuer: 'iss',
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: sandbox.url,
-    authApiUrl: sandbox.url,
-    useHttpClient: true,
-    minimumActivationVersion: '1',
-  });
+  configureForSandbox(sandbox);
   // Only the cache's interval timer is faked; requests and their timeouts run in real time.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { clearLoginState, updateAfterLogin } from '../../authlib/authState';
-import { init } from '../../authlib/config';
 import { debugLogger } from '../../authlib/debugLogger';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { AnalyticsCategory } from './analyticsCategory';
 import { trackEvent } from './analytics';
 import { clearEvents, listEvents, pushEvent, type AnalyticsEventRecord } from './eventList';
 import { debugLog, postDebugLogs, takeDebugDump } from './debugDump';
+import { configureForSandbox } from '../../test/activatedDevice';
 
 let sandbox: Sandbox;
 
@@ -19,17 +19,7 @@ afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.control.reset();
   fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  init({
-    clientId: 'vesk-mobile',
-    issuer: 'iss',
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: sandbox.url,
-    authApiUrl: sandbox.url,
-    useHttpClient: true,
-    minimumActivationVersion: '1',
-  });
+  configureForSandbox(sandbox);
   clearEvents();
   debugLogger.clearLogs();
 });
