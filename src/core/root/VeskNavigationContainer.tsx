@@ -49,7 +49,7 @@ export function VeskNavigationContainer({ children }: { children?: ReactNode }) 
   }, [navigationStamp, dispatch]);
 
   return (
-    <NavigationContainer theme={state.theme} ref={navigationRef} onReady={onStateChange} onStateChange={onStateChange}>
+    <NavigationContainer theme={state.theme} ref={navigationRef} onStateChange={onStateChange}>
       {children}
     </NavigationContainer>
   );

@@ -28,7 +28,9 @@ export interface DeviceInfoRecord {
 async function activatedDeviceId(): Promise<string | undefined> {
   const state = await getActivationState();
   const demo = demoModeService.isDemoMode() === true;
-  return state === ActivationState.COMPLETED && !demo ? getActivatedDeviceId() : undefined;
+  if (state !== ActivationState.COMPLETED || demo) return undefined;
+  // A wipe can remove the id between the state read and this one; the record then goes without it.
+  return getActivatedDeviceId().catch(() => undefined);
 }
 
 async function androidTimes(): Promise<Pick<DeviceInfoRecord, 'apiLevel' | 'firstInstallTime' | 'lastUpdateTime'>> {

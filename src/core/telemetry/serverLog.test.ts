@@ -13,6 +13,7 @@ import { VeskDeviceBindingKeyManager } from '../../platform/deviceBindingKeyMana
 import { fakeDevice, fakeDeviceFailures } from '../../platform/deviceInfo/fake';
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
+import { fakeStorage } from '../../platform/storage/fake';
 import { AnalyticsCategory } from './analyticsCategory';
 import { trackEvent } from './analytics';
 import { clearEvents } from './eventList';
@@ -229,6 +230,18 @@ describe('the device information of a record', () => {
     if (deviceId) expect(Object.keys(info).slice(0, 3)).toEqual(['brand', 'deviceId', 'systemName']);
   });
 
+  it('goes without the device id when a wipe removes it while the record is made', async () => {
+    await activateDevice('device-42');
+    fakeStorage.failures.getValueForKey = (key) =>
+      key === ActivationStorageKeys.DEVICE_ID_KEY ? nativeError('ITEM_NOT_FOUND') : undefined;
+
+    await logInfo('hello');
+
+    const info = (await onlyRecord()).record.deviceInfo as Record<string, unknown>;
+    expect(info).not.toHaveProperty('deviceId');
+    expect(info.model).toBe('Pixel 8');
+  });
+
   it('has no Android fields on iOS', async () => {
     setFakeOs('ios');
     Object.assign(fakeDevice, { systemName: 'iOS', systemVersion: '17.4', brand: 'Apple', model: 'iPhone15,2' });
@@ -280,15 +293,6 @@ describe('failures never reach the caller', () => {
     expect(sandbox.control.requests()).toEqual([]);
     expect(consoleLines).toEqual([]);
     expect(debugLogger.listValues()).toEqual([]);
-  });
-
-  it('drops the record when the device id cannot be read', async () => {
-    await activateDevice('device-42');
-    await deviceStorage.deleteValue(ActivationStorageKeys.DEVICE_ID_KEY);
-
-    await expect(logError(veskError('boom'))).resolves.toBeUndefined();
-    await new Promise((done) => setTimeout(done, 50));
-    expect(sandbox.control.requests()).toEqual([]);
   });
 
   it.each([
