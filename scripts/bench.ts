@@ -6,6 +6,8 @@ register('../bench/platformFakesHooks.ts', import.meta.url);
 
 const { runSigningBench } = await import('../bench/signing');
 const { runLoginBench } = await import('../bench/login');
+const { runColdStartBench } = await import('../bench/coldStart');
 
 await runSigningBench();
 await runLoginBench();
+await runColdStartBench();

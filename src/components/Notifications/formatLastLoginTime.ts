@@ -1,9 +1,12 @@
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-const monthFormat = new Intl.DateTimeFormat('nb', { day: '2-digit', month: 'short' });
+// Made on first use: the first date format of a page loads the locale's data, which costs tens of
+// milliseconds that the app's start should not pay for a toast it may never show.
+let monthFormat: Intl.DateTimeFormat | undefined;
 
 /** The abbreviated month name of the Norwegian Bokmål locale, as it stands after a day ("jan.", "mars"). */
 function shortMonth(time: Date): string {
+  monthFormat ??= new Intl.DateTimeFormat('nb', { day: '2-digit', month: 'short' });
   return monthFormat.formatToParts(time).find((part) => part.type === 'month')?.value ?? '';
 }
 
