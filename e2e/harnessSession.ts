@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+/** The part of the test-build authorisation handle that a session needs. */
+interface HarnessWindow {
+  __authorizationHarness: { authorizeKeycloak(issuer: string, loginHint: string): Promise<void> };
+}
+
+/**
+ * Opens the app with the authorisation handle ("?e2e=authorization" in a test build) and signs the
+ * customer in at the sandbox's realm in the window the app opens, as onboarding does. Afterwards the
+ * app holds an access token (and the app itself shows its first screen beside the handle).
+ */
+export async function signInThroughHarness(page: Page, sandboxUrl: string): Promise<void> {
+  await page.goto(`${sandboxUrl}/?e2e=authorization`);
+  await page.waitForFunction(() => '__authorizationHarness' in window);
+  const popupOpened = page.waitForEvent('popup');
+  const authorized = page.evaluate(
+    (realm) => (window as unknown as HarnessWindow).__authorizationHarness.authorizeKeycloak(realm, 'BID'),
+    `${sandboxUrl}/auth/realms/vesk`,
+  );
+  const popup = await popupOpened;
+  await popup.getByLabel('pid').fill('31129912345');
+  await popup.getByLabel('bnr').fill('4321');
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Logg inn' }).click();
+  await closed;
+  await authorized;
+}
+
+/**
+ * Leaves this browser profile with a completed activation ("?e2e=seed-activation" in a test build), so
+ * the app opens the login stack from then on.
+ */
+export async function seedActivation(page: Page, sandboxUrl: string): Promise<void> {
+  await page.goto(`${sandboxUrl}/?e2e=seed-activation`);
+  await page.evaluate(() => (window as unknown as { __activationSeeded?: Promise<void> }).__activationSeeded);
+}

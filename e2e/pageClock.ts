@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+
+const SECOND_MS = 1000;
+const IDLE_POLL_MS = 5;
+const IDLE_LIMIT_MS = 10_000;
+
+/** Moves the stopped clock of a page (see `page.clock`) on, one second at a time. */
+export interface PageClock {
+  /** Passes `seconds` on the page's clock; each second only once no request of the page is under way. */
+  pass(seconds: number): Promise<void>;
+}
+
+/**
+ * A clock mover for a page whose clock stands still. Requests answer in real time while their time limits
+ * run on the page's clock, so a jump over many seconds would run a request out of time before its answer
+ * could come; moving on second by second, and only while nothing is under way, lets every answer arrive.
+ */
+export function pageClock(page: Page): PageClock {
+  let underWay = 0;
+  page.on('request', () => {
+    underWay += 1;
+  });
+  const ended = () => {
+    underWay = Math.max(0, underWay - 1);
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+
+  async function idle(): Promise<void> {
+    const giveUpAt = Date.now() + IDLE_LIMIT_MS;
+    while (underWay > 0) {
+      if (Date.now() > giveUpAt) throw new Error(`${underWay} requests of the page are still under way`);
+      await new Promise((done) => setTimeout(done, IDLE_POLL_MS));
+    }
+  }
+
+  return {
+    async pass(seconds) {
+      for (let second = 0; second < seconds; second += 1) {
+        await idle();
+        await page.clock.runFor(SECOND_MS);
+      }
+    },
+  };
+}
