@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Response } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumLaunchOptions } from '../build/chromium';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { aliases, appDefines, webExtensions } from '../vite.config';
 
@@ -20,15 +21,6 @@ const STARTS = 11;
 const TIME_GOAL = 1.5;
 const JS_GOAL = 2;
 const DRAW_TIME_LIMIT_MS = 60_000;
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /**
  * Installed before any of the page's own scripts: resolves `window.__firstScreen` once a text node
@@ -220,9 +212,8 @@ export async function runColdStartBench(): Promise<void> {
     appSandbox = await startSandbox({ staticDir: dist });
     bareSandbox = await startSandbox({ staticDir: bareDir });
     browser = await chromium.launch({
-      executablePath: '/usr/bin/chromium',
       headless: true,
-      args: process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
+      ...chromiumLaunchOptions(),
     });
 
     const app: StartSample[] = [];

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { seedActivation, signInThroughHarness } from '../e2e/harnessSession';
+import { chromiumLaunchOptions } from '../build/chromium';
 import { pageClock } from '../e2e/pageClock';
 import type { AppConfigVariant } from '../sandbox/appConfigs';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -15,14 +16,6 @@ import { buildGallery, GALLERY_OUT_DIR } from './buildGallery';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, 'screenshots');
 const PHONE = { width: 390, height: 844 };
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 /** Long enough for a sheet to slide in or a screen to fade. */
 const SETTLE_MS = 800;
 
@@ -187,8 +180,7 @@ async function main(): Promise<void> {
   await ensureBuilds(process.argv.includes('--rebuild'));
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: process.getuid?.() === 0 ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS,
+    ...chromiumLaunchOptions(),
   });
   try {
     const gallery = await startSandbox({ staticDir: galleryDir });

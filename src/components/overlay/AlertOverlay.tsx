@@ -1,13 +1,12 @@
 import { cloneElement, useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
-import { config } from '../../core/buildConfig';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { LinkButton } from '../buttons';
 import { HorizontalCenteredIconView, HorizontalPaddedView } from '../layout';
-import { spacingLarge, spacingMedium, spacingXsmall, VeskHeader, VeskParagraph } from '../typography';
+import { spacingLarge, spacingXsmall, VeskHeader, VeskParagraph } from '../typography';
 import { AlertAnimation } from './AlertAnimation';
 import type { AlertIcon } from './AlertIcon';
 import { AlertIllustration } from './AlertIllustration';
-import { copyRcidToClipboard } from './copyRcidToClipboard';
+import { ErrorReference } from './ErrorReference';
 
 /** What a sheet needs of a button view (a `StandardButton` or `LinkButton`). */
 export interface AlertButtonProps {
@@ -33,9 +32,6 @@ export interface AlertOverlayProps {
   onClose?: () => void;
 }
 
-export const RCID_PREFIX = 'Feilreferanse: ';
-export const COPY_RCID_LABEL = 'Kopier feilreferanse';
-
 /** The alert sheet: illustration, header, message, error reference and buttons. */
 export function AlertOverlay({
   show,
@@ -49,8 +45,6 @@ export function AlertOverlay({
   autoClose = true,
   onClose,
 }: AlertOverlayProps) {
-  const showRcid = !!rcid && config().showRcidInAlert;
-
   const pressButton = (button: AlertButtonElement) => (event: GestureResponderEvent) => {
     button.props.onPress?.(event);
     if (autoClose && setShow) setShow(false);
@@ -81,19 +75,7 @@ export function AlertOverlay({
         </HorizontalCenteredIconView>
         <VeskHeader>{alertHeader ?? ''}</VeskHeader>
         {!!alertMessage && <VeskParagraph>{alertMessage}</VeskParagraph>}
-        {showRcid && (
-          <TouchableOpacity
-            role="button"
-            aria-label={COPY_RCID_LABEL}
-            onPress={() => copyRcidToClipboard(rcid)}
-            style={styles.rcid}
-          >
-            <VeskParagraph>
-              {RCID_PREFIX}
-              {rcid}
-            </VeskParagraph>
-          </TouchableOpacity>
-        )}
+        <ErrorReference rcid={rcid} />
         <View style={styles.buttons}>
           {buttons.map((button) => cloneElement(button, { key: button.props.title, onPress: pressButton(button) }))}
           {!!cancelButtonText && (
@@ -106,7 +88,6 @@ export function AlertOverlay({
 }
 
 const styles = StyleSheet.create({
-  rcid: { marginTop: spacingMedium },
   buttons: { marginTop: spacingLarge, alignItems: 'center' },
   cancel: { marginTop: spacingXsmall },
 });

@@ -2,17 +2,11 @@ export { AlertAnimation, ALERT_LAYER_TEST_ID, type AlertAnimationProps } from '.
 export { animateIn, animateOut } from './alertAnimations';
 export { AlertIcon, alertIconName, type AlertIconName } from './AlertIcon';
 export { AlertIllustration } from './AlertIllustration';
-export {
-  AlertOverlay,
-  COPY_RCID_LABEL,
-  RCID_PREFIX,
-  type AlertButtonElement,
-  type AlertButtonProps,
-  type AlertOverlayProps,
-} from './AlertOverlay';
+export { AlertOverlay, type AlertButtonElement, type AlertButtonProps, type AlertOverlayProps } from './AlertOverlay';
 export type { AlertOverlayOptions } from './AlertOverlayOptions';
 export { AlertOverlayWrapper, type AlertOverlayWrapperProps } from './AlertOverlayWrapper';
 export { copyRcidToClipboard } from './copyRcidToClipboard';
+export { COPY_RCID_LABEL, ErrorReference, RCID_PREFIX, type ErrorReferenceProps } from './ErrorReference';
 export {
   PortalContext,
   PortalContextProvider,

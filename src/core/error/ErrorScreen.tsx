@@ -9,7 +9,7 @@ import type { ErrorScreenParams } from '../navigation/errorScreenParams';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { useTranslate } from '../themeSelection';
 import { createPlimoCallUsText } from './createPlimoCallUsText';
-import { ErrorReference } from './ErrorReference';
+import { ErrorReference } from '../../components/overlay/ErrorReference';
 import { navigateOnLogout } from './navigateOnLogout';
 import { PlimoCallUsButton } from './PlimoCallUsButton';
 import { useResetToLoginOnBackButtonAndroid } from './useResetToLoginOnBackButtonAndroid';

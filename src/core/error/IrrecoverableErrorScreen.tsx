@@ -12,7 +12,7 @@ import { ScreenNameRoot } from '../navigation/routeNames';
 import { showLoadingOverlay, useStore } from '../store';
 import { AnalyticsCategory, trackEvent } from '../telemetry';
 import { useTranslate } from '../themeSelection';
-import { ErrorReference } from './ErrorReference';
+import { ErrorReference } from '../../components/overlay/ErrorReference';
 
 export interface IrrecoverableErrorScreenProps {
   route: { params?: { rcid?: string } };

@@ -1,6 +1,5 @@
 export { createPlimoCallUsText } from './createPlimoCallUsText';
 export { ErrorNavigatorStack } from './ErrorNavigatorStack';
-export { ErrorReference, type ErrorReferenceProps } from './ErrorReference';
 export { ErrorScreen, type ErrorScreenNavigation, type ErrorScreenProps } from './ErrorScreen';
 export { IrrecoverableErrorScreen, type IrrecoverableErrorScreenProps } from './IrrecoverableErrorScreen';
 export { navigateOnLogout } from './navigateOnLogout';

@@ -1,7 +1,10 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { COPY_RCID_LABEL, copyRcidToClipboard, RCID_PREFIX } from '../../components/overlay';
-import { spacingMedium, VeskParagraph } from '../../components/typography';
-import { config } from '../buildConfig';
+import { config } from '../../core/buildConfig';
+import { spacingMedium, VeskParagraph } from '../typography';
+import { copyRcidToClipboard } from './copyRcidToClipboard';
+
+export const RCID_PREFIX = 'Feilreferanse: ';
+export const COPY_RCID_LABEL = 'Kopier feilreferanse';
 
 export interface ErrorReferenceProps {
   /** The request correlation id of the failure. */
