@@ -28,7 +28,7 @@ import { httpClient } from './http/httpClient';
 import { createAuthKeypair, createDeviceBindingKeypair, getAuthSigningKeypairInfo } from './keys';
 import { loginAppCode } from './login';
 import { toVeskError } from './utils';
-import type { VeskError } from './veskError';
+import { failureOf } from '../test/failureOf';
 
 const PIN = '2580';
 const NEW_PIN = '9146';
@@ -46,15 +46,6 @@ beforeEach(() => {
   configureForSandbox(sandbox);
   clearLoginState();
 });
-
-async function failureOf(run: () => Promise<unknown>): Promise<VeskError> {
-  try {
-    await run();
-  } catch (error) {
-    return toVeskError(error);
-  }
-  throw new Error('the call did not fail');
-}
 
 function received(method: string, pathEnd = '') {
   return sandbox.control

@@ -17,8 +17,7 @@ import { logout, logoutKeycloak } from './logout';
 import { getOauthBaseConfig } from './oauthBaseConfig';
 import { base64UrlEncode } from './jwt';
 import type { BiometricType } from './keys';
-import { toVeskError } from './utils';
-import type { VeskError } from './veskError';
+import { failureOf } from '../test/failureOf';
 
 const PIN = '2580';
 const LOGIN_PATH = '/native/v2/login';
@@ -36,15 +35,6 @@ beforeEach(() => {
   configureForSandbox(sandbox);
   clearLoginState();
 });
-
-async function failureOf(run: () => Promise<unknown>): Promise<VeskError> {
-  try {
-    await run();
-  } catch (error) {
-    return toVeskError(error);
-  }
-  throw new Error('the call did not fail');
-}
 
 function sent(path: string) {
   return sandbox.control.requests().filter((request) => request.path === path);

@@ -25,6 +25,7 @@ import { biometricsCancelled, loginAppCode, loginBiometric, preAuthenticate } fr
 import { logout } from './logout';
 import { getAccessToken } from './tokenRefresh';
 import { toVeskError } from './utils';
+import { failureOf } from '../test/failureOf';
 
 const PIN = '2580';
 const WRONG_PIN = '1397';
@@ -53,15 +54,6 @@ function requestLines(requests: RecordedRequest[]): string[] {
       .replace(/\/activation\/[0-9a-f-]{36}/, '/activation/:id')
       .replace(/\/realms\/[^/]+/, '/realms/:realm'),
   );
-}
-
-async function failureOf(run: () => Promise<unknown>): Promise<Error & { code?: unknown }> {
-  try {
-    await run();
-  } catch (error) {
-    return toVeskError(error);
-  }
-  throw new Error('the call did not fail');
 }
 
 async function until(condition: () => Promise<boolean>): Promise<void> {

@@ -12,6 +12,7 @@ import {
   type SmsOtpInitResult,
 } from './smsOtp';
 import { VeskError } from './veskError';
+import { veskErrorOf } from '../test/failureOf';
 
 const SMS_PATH = '/native/v2/activation/sms-otp';
 
@@ -53,16 +54,6 @@ afterEach(() => {
   clearLoginState();
   vi.useRealTimers();
 });
-
-async function failure(run: () => Promise<unknown>): Promise<VeskError> {
-  try {
-    await run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(VeskError);
-    return error as VeskError;
-  }
-  throw new Error('the call did not fail');
-}
 
 function lastRequest() {
   const request = sandbox.control.requests().at(-1);
@@ -144,7 +135,7 @@ describe('validating the typed code', () => {
     const wrong = sentCode() === '000000' ? '111111' : '000000';
     let error: VeskError | undefined;
     for (let i = 0; i < tries; i += 1)
-      error = await failure(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, wrong));
+      error = await veskErrorOf(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, wrong));
     expect(error?.code).toBe(code);
     expect(error?.name).toBe(code);
     expect(error?.httpStatusCode).toBe(400);
@@ -155,8 +146,8 @@ describe('validating the typed code', () => {
     await signIn();
     const { smsOtpPublicId } = await initPhoneNumberFromBankForVerification();
     const wrong = sentCode() === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 3; i += 1) await failure(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, wrong));
-    const error = await failure(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, sentCode()));
+    for (let i = 0; i < 3; i += 1) await veskErrorOf(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, wrong));
+    const error = await veskErrorOf(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, sentCode()));
     expect(error.code).toBe('SMS_OTP_CHALLENGE_MAX_FAILED_ATTEMPTS');
   });
 
@@ -165,7 +156,7 @@ describe('validating the typed code', () => {
     await signIn();
     const { smsOtpPublicId } = await initPhoneNumberFromBankForVerification();
     vi.setSystemTime(Date.now() + SMS_OTP_LIFETIME_MS + 1000);
-    const error = await failure(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, sentCode()));
+    const error = await veskErrorOf(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, sentCode()));
     expect(error.code).toBe('SMS_OTP_CHALLENGE_EXPIRED');
   });
 
@@ -184,7 +175,7 @@ describe('validating the typed code', () => {
     await signIn();
     const smsOtpPublicId = await idToValidate();
     const code = sandbox.control.lastSmsCode()?.code ?? '123456';
-    const error = await failure(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, code));
+    const error = await veskErrorOf(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, code));
     expect(error.code).toBe('SMS_OTP_MISSING');
   });
 });
@@ -192,7 +183,7 @@ describe('validating the typed code', () => {
 describe('server answers', () => {
   it('a bank that holds no phone number gives "MISSING_PHONE_NUMBER_IN_BANK"', async () => {
     await signIn(CUSTOMER_WITHOUT_PHONE_NUMBER);
-    const error = await failure(() => initPhoneNumberFromBankForVerification());
+    const error = await veskErrorOf(() => initPhoneNumberFromBankForVerification());
     expect(error.code).toBe('MISSING_PHONE_NUMBER_IN_BANK');
     expect(error.message.startsWith('SMS OTP init failed: ')).toBe(true);
     expect(sandbox.control.lastSmsCode()).toBeUndefined();
@@ -209,14 +200,14 @@ describe('server answers', () => {
       answer: { kind: 'status', status: 200, body: { maskedPhoneNumber: '+47*****567', smsOtpPublicId: '' } },
       times: 1,
     });
-    const error = await failure(run);
+    const error = await veskErrorOf(run);
     expect(error.message).toBe('Missing smsOtpPublicId');
     expect(error.code).toBeUndefined();
   });
 
   it('a bearer token the sandbox did not mint is refused', async () => {
     updateStateAfterTokenRefresh({ access_token: 'not-a-token' });
-    const error = await failure(() => initPhoneNumberFromBankForVerification());
+    const error = await veskErrorOf(() => initPhoneNumberFromBankForVerification());
     expect(error.httpStatusCode).toBe(401);
     expect(sandbox.control.lastSmsCode()).toBeUndefined();
   });
@@ -226,7 +217,7 @@ describe('the alternative transport', () => {
   it('sends the request directly and reports a refusal as status, url and message with the name as code', async () => {
     configure(false);
     const accessToken = await signIn();
-    const error = await failure(() => initPhoneNumberFromBankForVerification());
+    const error = await veskErrorOf(() => initPhoneNumberFromBankForVerification());
     const request = lastRequest();
     expect(request.headers.authorization).toBe(`Bearer ${accessToken}`);
     expect(request.headers['content-type']).toBe('application/json');

@@ -7,6 +7,7 @@ import { setFakeOs } from '../../platform/os/fake';
 import { VeskError } from '../veskError';
 import { getWithDefaultErrorHandling, postWithDefaultErrorHandling } from './requestHelpers';
 import { configureForSandbox } from '../../test/activatedDevice';
+import { veskErrorOf } from '../../test/failureOf';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -25,16 +26,6 @@ beforeEach(() => {
 
 function scripted(answer: ScriptedAnswer, method = 'GET'): void {
   sandbox.control.script({ method, path: '/native/echo', answer, times: 1 });
-}
-
-async function failure(run: () => Promise<unknown>): Promise<VeskError> {
-  try {
-    await run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(VeskError);
-    return error as VeskError;
-  }
-  throw new Error('the request did not fail');
 }
 
 describe('request helpers', () => {
@@ -71,8 +62,8 @@ describe('request helpers', () => {
     scripted({ kind: 'status', status: 500, body: { error: 'x' } });
     scripted({ kind: 'status', status: 500, body: { error: 'x' } });
     const errors = await Promise.all([
-      failure(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'A' })),
-      failure(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'B' })),
+      veskErrorOf(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'A' })),
+      veskErrorOf(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'B' })),
     ]);
     const sent = sandbox.control.requests().map((r) => r.headers['x-vesk-requestcorrelationid']);
     expect(new Set(errors.map((e) => e.rcid?.value))).toEqual(new Set(sent));
@@ -160,7 +151,7 @@ describe('whatever the server answers ends as one VeskError', () => {
   it.each(cases)('$name', async ({ answer, message, fields }) => {
     const url = `${echoUrl}?q=1`;
     sandbox.control.script({ method: 'GET', path: '/native/echo', answer, times: 1 });
-    const error = await failure(() => getWithDefaultErrorHandling({ url, errorMessagePrefix: 'Get failed:' }));
+    const error = await veskErrorOf(() => getWithDefaultErrorHandling({ url, errorMessagePrefix: 'Get failed:' }));
     const sentRcid = sandbox.control.requests()[0]!.headers['x-vesk-requestcorrelationid']!;
     expect(error.message).toBe(message(url, sentRcid));
     expect(error).toMatchObject({ rcid: { value: sentRcid }, ...fields });
@@ -169,13 +160,13 @@ describe('whatever the server answers ends as one VeskError', () => {
 
   it('a developer message of exactly 200 characters stays whole', async () => {
     scripted({ kind: 'status', status: 400, body: { type: 't', developerMessage: 'e'.repeat(200) } });
-    const error = await failure(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'P' }));
+    const error = await veskErrorOf(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'P' }));
     expect(error.message.endsWith(`developerMessage[${'e'.repeat(200)}]`)).toBe(true);
   });
 
   it('a dropped connection carries the round trip but no status', async () => {
     scripted({ kind: 'drop' });
-    const error = await failure(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'Drop:' }));
+    const error = await veskErrorOf(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'Drop:' }));
     expect(error.message).toMatch(/^Drop: url\[.*\] code\[ECONNRESET\] message\[socket hang up\] response\[/);
     expect(error.httpStatusCode).toBeUndefined();
     expect(error.rtime).toBeGreaterThanOrEqual(0);
@@ -185,7 +176,7 @@ describe('whatever the server answers ends as one VeskError', () => {
   it.each(['android', 'ios'] as const)('a reply slower than the timeout is cancelled on %s', async (os) => {
     setFakeOs(os);
     scripted({ kind: 'delay', ms: 2000 });
-    const error = await failure(() =>
+    const error = await veskErrorOf(() =>
       getWithDefaultErrorHandling({ url: echoUrl, config: { timeout: 150 }, errorMessagePrefix: 'Slow:' }),
     );
     expect(error.message).toMatch(/^Slow: url\[.*\] code\[(ERR_CANCELED|ECONNABORTED)\] message\[.+\] response\[/);
@@ -196,7 +187,7 @@ describe('whatever the server answers ends as one VeskError', () => {
   it('a refused connection is a failure without a reply', async () => {
     const closed = await startSandbox();
     await closed.close();
-    const error = await failure(() =>
+    const error = await veskErrorOf(() =>
       getWithDefaultErrorHandling({ url: `${closed.url}/native/echo`, errorMessagePrefix: 'Refused:' }),
     );
     expect(error.message).toMatch(/^Refused: url\[.*\] code\[ECONNREFUSED\] message\[.*\] response\[/);
@@ -205,7 +196,7 @@ describe('whatever the server answers ends as one VeskError', () => {
 
   it('a prefix that ends in a blank is followed by one more', async () => {
     scripted({ kind: 'status', status: 400, body: { error: 'invalid_grant' } });
-    const error = await failure(() =>
+    const error = await veskErrorOf(() =>
       getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'Token refresh failed: ' }),
     );
     expect(error.message.startsWith('Token refresh failed:  status[400]')).toBe(true);
@@ -213,7 +204,7 @@ describe('whatever the server answers ends as one VeskError', () => {
 
   it('a native failure before sending is reported with the failure text and nothing is sent', async () => {
     fakeUtils.failWith = nativeError('VERSION_UNREADABLE', 'no version');
-    const error = await failure(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'Native:' }));
+    const error = await veskErrorOf(() => getWithDefaultErrorHandling({ url: echoUrl, errorMessagePrefix: 'Native:' }));
     expect(error.message).toBe(`Native: url[${echoUrl}] error[Error: no version]`);
     expect(error.rcid?.value).toMatch(UUID_V4);
     expect(sandbox.control.requests()).toEqual([]);

@@ -8,7 +8,6 @@ import { nativeError } from '../../platform/nativeError';
 import { fakeStorage } from '../../platform/storage/fake';
 import { ActivationStorageKeys, updateAfterInitActivation } from '../activationStorage';
 import { createDeviceBindingKeypair, getDeviceBindingKeyPairInfo } from '../keys';
-import type { VeskError } from '../veskError';
 import { fetchSigned, makeRequestWithSignature as makeFetchRequestWithSignature } from './fetchSigned';
 import { httpClient } from './httpClient';
 import { generateRcid } from './rcid';
@@ -27,6 +26,7 @@ import {
   type SignedMethod,
 } from './signing';
 import { configureForSandbox } from '../../test/activatedDevice';
+import { failureOf } from '../../test/failureOf';
 
 const DEVICE_ID = 'Dev-1';
 const hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -159,15 +159,6 @@ async function registerThisDevice(keyType: 'EC' | 'RSA' = 'EC'): Promise<void> {
 async function otherPublicKeyPem(): Promise<string> {
   const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
   return spkiToPem(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey)));
-}
-
-async function failure(run: () => Promise<unknown>): Promise<VeskError> {
-  try {
-    await run();
-  } catch (error) {
-    return error as VeskError;
-  }
-  throw new Error('the request did not fail');
 }
 
 describe('the bank accepts a signed request', () => {
@@ -317,7 +308,7 @@ describe('the bank refuses a request whose signature does not hold', () => {
   it('and the helper reports the refusal with its name as the code', async () => {
     await registerThisDevice();
     sandbox.control.registerDevice({ deviceId: DEVICE_ID, publicKey: await otherPublicKeyPem(), keyType: 'EC' });
-    const error = await failure(() => getSignedWithDefaultErrorHandling({ url: url(), errorMessagePrefix: 'G:' }));
+    const error = await failureOf(() => getSignedWithDefaultErrorHandling({ url: url(), errorMessagePrefix: 'G:' }));
     expect(error).toMatchObject({ code: 'INVALID_SIGNATURE', httpStatusCode: 401 });
   });
 });
@@ -340,7 +331,9 @@ describe('a request that cannot be signed is not sent', () => {
     await registerThisDevice();
     await given();
     const url = `${sandbox.url}/native/signed-echo`;
-    const error = await failure(() => postSignedWithDefaultErrorHandling({ url, data: {}, errorMessagePrefix: 'P:' }));
+    const error = await failureOf(() =>
+      postSignedWithDefaultErrorHandling({ url, data: {}, errorMessagePrefix: 'P:' }),
+    );
     expect(error.message).toMatch(new RegExp(`^P: url\\[${url}\\] error\\[.*${text}.*\\]$`));
     expect(error.rcid?.value).toBeDefined();
     expect(sandbox.control.requests()).toEqual([]);
