@@ -5,6 +5,7 @@
  * The output depends only on these sources, so an unchanged font is left as it is.
  */
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import { Readable } from 'node:stream';
@@ -165,7 +166,8 @@ export async function writeIconFont(path = iconFontPath): Promise<boolean> {
   const current = await readIfPresent(path);
   if (current?.equals(font)) return false;
   await mkdir(dirname(path), { recursive: true });
-  const partial = `${path}.${process.pid}.${Date.now()}.part`;
+  // Two writers in one process (the test projects start together) each need a name of their own.
+  const partial = `${path}.${process.pid}.${randomUUID()}.part`;
   await writeFile(partial, font);
   await rename(partial, path);
   return true;
