@@ -55,10 +55,17 @@ let refreshTokenExpirationTime: number | undefined;
 /** The one token refresh in progress, shared by every caller that needs a token meanwhile. */
 let refreshInFlight: Promise<void> | undefined;
 /**
- * Counts the clears of the state. A refresh answer that comes back after a clear belongs to a
- * session that no longer exists and must not bring it back.
+ * Counts the clears of the state and the sessions begun (logins, authorisations). An answer that
+ * comes back after a clear or a newer session belongs to a session that no longer exists: it must
+ * neither bring that session back nor overwrite the newer one's tokens.
  */
 let generation = 0;
+
+/** A new session replaces the old one: the old one's refresh in flight is no longer this session's. */
+function beginSession(): void {
+  refreshInFlight = undefined;
+  generation += 1;
+}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -95,6 +102,7 @@ function withTokens(previous: AuthState | undefined, response: Partial<TokenResp
 
 /** After a browser authorisation: the result becomes the state, dropping everything before it. */
 export function updateAfterAuthorization(result: AuthorizeResult): void {
+  beginSession();
   const expiresAt = result.accessTokenExpirationDate ? Date.parse(result.accessTokenExpirationDate) : NaN;
   authState = {
     ...result,
@@ -106,6 +114,7 @@ export function updateAfterAuthorization(result: AuthorizeResult): void {
 
 /** After a login: the new tokens and the challenge; the last-login fields only when the reply has them. */
 export async function updateAfterLogin(reply: LoginResponse, challenge: string): Promise<void> {
+  beginSession();
   const previous = authState;
   authState = { ...withTokens(previous, reply.accessTokenResponse), loginChallenge: challenge };
   updateExpiry();
@@ -219,7 +228,10 @@ export function trackRefresh(refresh: Promise<void>): Promise<void> {
   return refresh;
 }
 
-/** The number of clears so far; a refresh compares it before and after its request. */
+/**
+ * The number of clears and new sessions so far; a refresh, a login and an authorisation compare it
+ * before and after their requests.
+ */
 export function loginStateGeneration(): number {
   return generation;
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { ScriptedAnswer } from '../../sandbox/script';
 import type { TokenResponseBody } from '../../sandbox/tokens';
 import { fakeStorage, valuesEverStored } from '../platform/storage/fake';
 import { storeInAppLifetimeStorage } from './activationStorage';
@@ -195,6 +196,93 @@ describe('the refresh request', () => {
     expect((await getAuthStateDumpForLogging()).refreshInFlight).toBe(true);
     await call;
     expect('refreshInFlight' in (await getAuthStateDumpForLogging())).toBe(false);
+  });
+});
+
+describe('a refresh answered with a success that holds no access token', () => {
+  it.each([
+    { name: 'an HTML page', answer: { kind: 'html', status: 200 } },
+    { name: 'a text', answer: { kind: 'text', status: 200, text: 'OK' } },
+    { name: 'an empty body', answer: { kind: 'empty', status: 200 } },
+    { name: 'a cut-off JSON body', answer: { kind: 'truncated', status: 200 } },
+    { name: 'null', answer: { kind: 'status', status: 200, body: null } },
+    { name: 'an empty record', answer: { kind: 'status', status: 200, body: {} } },
+    { name: 'an empty access token', answer: { kind: 'status', status: 200, body: { access_token: '' } } },
+    { name: 'an HTML page, through the alternative transport', answer: { kind: 'html', status: 200 }, direct: true },
+    {
+      name: 'an empty record, through the alternative transport',
+      answer: { kind: 'status', status: 200, body: {} },
+      direct: true,
+    },
+  ] satisfies { name: string; answer: ScriptedAnswer; direct?: boolean }[])(
+    '($name) fails every waiting caller with a VeskError and keeps the tokens held',
+    async ({ answer, direct }) => {
+      if (direct) configure(false);
+      const first = await session();
+      advanceClock(290);
+      sandbox.control.script({ method: 'POST', path: OAUTH_TOKEN_PATH, answer, times: 1 });
+
+      const outcomes = await Promise.allSettled([getAccessToken(), getAccessToken()]);
+
+      for (const outcome of outcomes) {
+        expect(outcome.status).toBe('rejected');
+        const reason = (outcome as PromiseRejectedResult).reason as VeskError;
+        expect(reason).toBeInstanceOf(VeskError);
+        expect(reason.message).toBe(
+          `Token refresh failed:  url[${sandbox.url}${OAUTH_TOKEN_PATH}] the answer holds no access token`,
+        );
+      }
+      expect(getAuthState()?.accessToken).toBe(first.access_token);
+      expect(getRefreshToken()).toBe(first.refresh_token);
+      expect(hasValidSession()).toBe(true);
+
+      // The refresh token held is still good: the next call refreshes.
+      const retried = await getAccessToken();
+      expect(retried.accessToken).not.toBe(first.access_token);
+      expect(retried.accessToken).not.toBe('');
+    },
+  );
+});
+
+describe('a refresh started before a new session', () => {
+  it.each([
+    {
+      name: 'a login',
+      begin: async () => {
+        const tokens = await sandbox.control.mintSession({ bankregnr: '4321' });
+        await updateAfterLogin({ accessTokenResponse: tokens }, 'challenge');
+        return tokens;
+      },
+    },
+    {
+      name: 'a browser authorisation',
+      begin: async () => {
+        const tokens = await sandbox.control.mintSession({ bankregnr: '4321', realm: 'vesk' });
+        updateAfterAuthorization({
+          accessToken: tokens.access_token,
+          idToken: tokens.id_token,
+          refreshToken: tokens.refresh_token,
+          accessTokenExpirationDate: new Date(Date.now() + 300_000).toISOString(),
+          tokenAdditionalParameters: { refresh_expires_in: tokens.refresh_expires_in },
+        });
+        return tokens;
+      },
+    },
+  ])('never overwrites the tokens of $name that came meanwhile', async ({ begin }) => {
+    await session();
+    advanceClock(290);
+    sandbox.control.script({ method: 'POST', path: OAUTH_TOKEN_PATH, answer: { kind: 'delay', ms: 150 }, times: 1 });
+    const stale = getAccessToken();
+    stale.catch(() => undefined);
+    await untilReceived(OAUTH_TOKEN_PATH);
+
+    const newer = await begin();
+
+    await expect(stale).rejects.toBeInstanceOf(VeskError);
+    expect(getAuthState()?.accessToken).toBe(newer.access_token);
+    expect(getRefreshToken()).toBe(newer.refresh_token);
+    expect((await getAuthStateDumpForLogging()).refreshInFlight).toBeUndefined();
+    expect((await getAccessToken()).accessToken).toBe(newer.access_token);
   });
 });
 

@@ -90,7 +90,16 @@ export async function dispatchTokenRefresh(): Promise<void> {
   if (loginStateGeneration() !== started) {
     throw new VeskError(`${ERROR_PREFIX}the login state was cleared while the refresh was under way`);
   }
-  takeTokenReply(typeof reply === 'object' && reply !== null ? (reply as Partial<TokenResponse>) : {});
+  // A success that carries no access token (a proxy's page, an empty or cut-off body) would wipe
+  // the tokens held, the refresh token among them, and leave an empty token for every later call.
+  if (!carriesAccessToken(reply)) throw new VeskError(`${ERROR_PREFIX} url[${url}] the answer holds no access token`);
+  takeTokenReply(reply);
+}
+
+function carriesAccessToken(reply: unknown): reply is Partial<TokenResponse> {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
+  const token = (reply as { access_token?: unknown }).access_token;
+  return typeof token === 'string' && token !== '';
 }
 
 /** A valid access token: refreshed first when it is within 15 s of expiry, with one refresh for all callers. */
