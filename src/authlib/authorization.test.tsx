@@ -22,6 +22,7 @@ import {
 import { init, type AuthLibConfig } from './config';
 import { debugLogger } from './debugLogger';
 import { getPidFromIdToken } from './idTokenClaims';
+import { VeskError } from './veskError';
 
 const ISSUER = 'http://127.0.0.1:9/auth/realms/vesk';
 
@@ -182,4 +183,26 @@ describe('useAuthorization on iOS', () => {
     await expect(result.current.authorize('1234')).rejects.toBe(refusal);
     expect(getIdToken()).toBe(before);
   });
+});
+
+describe('an authorisation result that arrives after the state was cleared', () => {
+  it.each([{ os: 'android' as const }, { os: 'ios' as const }])(
+    'is dropped on $os and the authorisation fails',
+    async ({ os }) => {
+      setFakeOs(os);
+      const { result } = renderHook(() => useAuthorization());
+
+      let failure: unknown;
+      await act(async () => {
+        const authorising = result.current.authorize('1234');
+        // The customer logs out while the browser is still open.
+        clearLoginState();
+        failure = await authorising.catch((error: unknown) => error);
+      });
+
+      expect(failure).toBeInstanceOf(VeskError);
+      expect((failure as Error).message).toBe('the login state was cleared while the authorisation was under way');
+      expect(getAuthState()).toBeUndefined();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { oauthClient } from '../platform/oauthClient';
 import type { AuthorizeConfig, AuthorizeListenerError } from '../platform/oauthClient/types';
-import { updateAfterAuthorization } from './authState';
+import { loginStateGeneration, updateAfterAuthorization, type AuthorizeResult } from './authState';
 import { getConfig } from './config';
 import { debugLogger } from './debugLogger';
 import { generateRcid } from './http/rcid';
@@ -87,11 +87,27 @@ export function createDeferredPromise<T>(): DeferredPromise<T> {
   return { promise, resolve, reject };
 }
 
+/** An authorisation under way: its result, and the state's generation when it began. */
+interface PendingAuthorization extends DeferredPromise<undefined> {
+  started: number;
+}
+
 /** A deferred result that may be settled with nobody waiting on it (a late listener outcome). */
-function pendingAuthorization(): DeferredPromise<undefined> {
+function pendingAuthorization(started = loginStateGeneration()): PendingAuthorization {
   const deferred = createDeferredPromise<undefined>();
   deferred.promise.catch(() => undefined);
-  return deferred;
+  return { ...deferred, started };
+}
+
+const CLEARED_MESSAGE = 'the login state was cleared while the authorisation was under way';
+
+/**
+ * Takes the result into the state, unless the state was cleared (or a newer session began) since
+ * the authorisation started: a late result must not bring back a session that was ended.
+ */
+function takeAuthorization(result: AuthorizeResult, started: number): void {
+  if (loginStateGeneration() !== started) throw new VeskError(CLEARED_MESSAGE);
+  updateAfterAuthorization(result);
 }
 
 /**
@@ -117,15 +133,19 @@ export interface Authorization {
  * start the next only after the previous one has settled.
  */
 export function useAuthorization(): Authorization {
-  const [first] = useState(pendingAuthorization);
+  const [first] = useState(() => pendingAuthorization());
   const pending = useRef(first);
   const { result, error, reset } = oauthClient.useAuthorizeListenerAndroid();
 
   useEffect(() => {
     if (result === undefined) return;
     debugLogger.debugLog({ file: LOG_FILE, fn: 'listener', message: 'android authorize ok' });
-    updateAfterAuthorization(result);
-    pending.current.resolve(undefined);
+    try {
+      takeAuthorization(result, pending.current.started);
+      pending.current.resolve(undefined);
+    } catch (dropped) {
+      pending.current.reject(dropped);
+    }
     reset();
   }, [result, reset]);
 
@@ -141,14 +161,15 @@ export function useAuthorization(): Authorization {
   }, [error, reset]);
 
   const run = useCallback(async (config: AuthorizeConfig, fn: string): Promise<void> => {
+    const started = loginStateGeneration();
     const withHeaders: AuthorizeConfig = { ...config, additionalHeaders: await clientRequestHeaders() };
     if (isIOS()) {
       const authorized = await oauthClient.authorizeIOS(withHeaders);
       debugLogger.debugLog({ file: LOG_FILE, fn, message: 'authorize ok' });
-      updateAfterAuthorization(authorized);
+      takeAuthorization(authorized, started);
       return;
     }
-    const deferred = pendingAuthorization();
+    const deferred = pendingAuthorization(started);
     pending.current = deferred;
     // Every outcome of the Android flow, failures included, comes through the listener.
     oauthClient.authorizeAndroid(withHeaders).catch(() => undefined);

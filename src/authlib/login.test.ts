@@ -10,14 +10,21 @@ import { setFakeOs } from '../platform/os/fake';
 import { activateDevice, configureForSandbox } from '../test/activatedDevice';
 import { updateAuthKey } from './activation';
 import { getActivatedDeviceId } from './activationStorage';
-import { clearLoginState, getAuthState, isAuthenticated, updateStateAfterTokenRefresh } from './authState';
+import {
+  clearLoginState,
+  getAuthState,
+  isAuthenticated,
+  updateAfterAuthorization,
+  updateStateAfterTokenRefresh,
+} from './authState';
 import { createFailedLoginErrorForReply } from './failedLogin';
 import { biometricsCancelled, getAud, loginAppCode, loginBiometric } from './login';
 import { logout, logoutKeycloak } from './logout';
 import { getOauthBaseConfig } from './oauthBaseConfig';
 import { base64UrlEncode } from './jwt';
 import type { BiometricType } from './keys';
-import { failureOf } from '../test/failureOf';
+import { failureOf, veskErrorOf } from '../test/failureOf';
+import { VeskError } from './veskError';
 
 const PIN = '2580';
 const LOGIN_PATH = '/native/v2/login';
@@ -48,6 +55,13 @@ async function untilWiped(): Promise<void> {
     );
     if (wiped) return;
     if (waited > 2000) throw new Error('the device was not wiped');
+    await new Promise((resume) => setTimeout(resume, 5));
+  }
+}
+
+async function untilSent(path: string): Promise<void> {
+  for (let waited = 0; sent(path).length === 0; waited += 5) {
+    if (waited > 2000) throw new Error(`nothing was sent to ${path}`);
     await new Promise((resume) => setTimeout(resume, 5));
   }
 }
@@ -195,19 +209,60 @@ describe('a failed login POST', () => {
 });
 
 describe('the challenge request', () => {
+  const doctypePage = '<!DOCTYPE html>\n<html><body>Logg inn på gjestenettet</body></html>';
   it.each([
-    { status: 401, code: 'DEVICE_DEACTIVATED', wiped: true },
-    { status: 500, code: undefined, wiped: false },
-  ])('answered $status', async ({ status, code, wiped }) => {
-    await activateDevice(sandbox, PIN);
-    sandbox.control.script({ method: 'POST', path: CHALLENGE_PATH, answer: { kind: 'empty', status }, times: 1 });
-    const error = await failureOf(() => loginAppCode(PIN, false));
-    expect(error).toMatchObject({ code, httpStatusCode: status });
-    expect(error.message).toMatch(/^Unable to get login challenge: {2}url\[/);
-    expect(sent(LOGIN_PATH)).toEqual([]);
-    if (wiped) await untilWiped();
-    else await expect(getActivatedDeviceId()).resolves.toBeTruthy();
-  });
+    { name: '401 from the API', answer: { kind: 'empty', status: 401 }, code: 'DEVICE_DEACTIVATED', wiped: true },
+    {
+      name: '401 with an error body',
+      answer: { kind: 'status', status: 401, body: { type: 'UNAUTHORIZED', name: 'DEACTIVATED' } },
+      code: 'DEVICE_DEACTIVATED',
+      wiped: true,
+    },
+    { name: '500', answer: { kind: 'empty', status: 500 }, code: undefined, wiped: false },
+    { name: '401 as an HTML page', answer: { kind: 'html', status: 401 }, code: undefined, wiped: false },
+    {
+      name: '401 as an HTML page with a document type line',
+      answer: { kind: 'text', status: 401, text: doctypePage },
+      code: undefined,
+      wiped: false,
+    },
+  ] satisfies { name: string; answer: ScriptedAnswer; code: string | undefined; wiped: boolean }[])(
+    'answered $name',
+    async ({ answer, code, wiped }) => {
+      await activateDevice(sandbox, PIN);
+      sandbox.control.script({ method: 'POST', path: CHALLENGE_PATH, answer, times: 1 });
+      const error = await failureOf(() => loginAppCode(PIN, false));
+      expect(error).toMatchObject({ code, httpStatusCode: answer.status });
+      expect(error.message).toMatch(/^Unable to get login challenge: {2}(url|status)\[/);
+      expect(sent(LOGIN_PATH)).toEqual([]);
+      if (wiped) await untilWiped();
+      else {
+        // A wipe begins by forgetting the session, at once; this one is still there.
+        expect(isAuthenticated()).toBe(true);
+        await expect(getActivatedDeviceId()).resolves.toBeTruthy();
+      }
+    },
+  );
+
+  it.each([
+    { name: 'an empty record', answer: { kind: 'status', status: 200, body: {} } },
+    { name: 'a challenge without value', answer: { kind: 'status', status: 200, body: { challenge: {} } } },
+    { name: 'an empty challenge', answer: { kind: 'status', status: 200, body: { challenge: { value: '' } } } },
+    { name: 'an HTML page', answer: { kind: 'html', status: 200 } },
+    { name: 'an empty body', answer: { kind: 'empty', status: 200 } },
+  ] satisfies { name: string; answer: ScriptedAnswer }[])(
+    'answered with a success without a challenge ($name) fails before any login is sent',
+    async ({ answer }) => {
+      await activateDevice(sandbox, PIN);
+      sandbox.control.script({ method: 'POST', path: CHALLENGE_PATH, answer, times: 1 });
+      const error = await veskErrorOf(() => loginAppCode(PIN, false));
+      expect(error.message).toBe(
+        `Unable to get login challenge:  url[${sandbox.url}${CHALLENGE_PATH}] error[Error: the answer holds no challenge]`,
+      );
+      expect(error.rcid?.value).toBe(sent(CHALLENGE_PATH)[0]?.headers['x-vesk-requestcorrelationid']);
+      expect(sent(LOGIN_PATH)).toEqual([]);
+    },
+  );
 
   it('without a time limit leaves the Android prompt up for 10 s', async () => {
     await activateDevice(sandbox, PIN, { createAuthKey: true });
@@ -227,6 +282,7 @@ describe('a successful login', () => {
     },
     { name: 'with an empty previous login time', lastLoginTime: '', result: undefined },
     { name: 'without a previous login time', lastLoginTime: undefined, result: undefined },
+    { name: 'with a previous login time that is no date-time', lastLoginTime: 'i går', result: undefined },
   ])('$name', async ({ lastLoginTime, result }) => {
     await activateDevice(sandbox, PIN);
     const accessTokenResponse = await sandbox.control.mintSession({ bankregnr: '4201' });
@@ -244,6 +300,64 @@ describe('a successful login', () => {
     expect(error.message).toBe('Invalid biometricType: none');
     expect(authPromptRequests).toHaveLength(1);
     expect(sent(LOGIN_PATH)).toEqual([]);
+  });
+});
+
+describe('a login answered with a success that holds no access token', () => {
+  it.each([
+    { name: 'an HTML page', answer: { kind: 'html', status: 200 } },
+    { name: 'an empty body', answer: { kind: 'empty', status: 200 } },
+    { name: 'a text', answer: { kind: 'text', status: 200, text: 'OK' } },
+    { name: 'a cut-off JSON body', answer: { kind: 'truncated', status: 200 } },
+    { name: 'null', answer: { kind: 'status', status: 200, body: null } },
+    { name: 'an empty record', answer: { kind: 'status', status: 200, body: {} } },
+    {
+      name: 'a token response without access token',
+      answer: { kind: 'status', status: 200, body: { accessTokenResponse: { refresh_token: 'r' } } },
+    },
+  ] satisfies { name: string; answer: ScriptedAnswer }[])(
+    '($name) fails and leaves nobody signed in',
+    async ({ answer }) => {
+      await activateDevice(sandbox, PIN);
+      clearLoginState();
+      sandbox.control.script({ method: 'POST', path: LOGIN_PATH, answer, times: 1 });
+
+      const error = await veskErrorOf(() => loginAppCode(PIN, false));
+
+      expect(error.message).toBe(
+        `Unable to log in - url[${sandbox.url}${LOGIN_PATH}] error[Error: the answer holds no access token]`,
+      );
+      expect(error.rcid?.value).toBe(sent(LOGIN_PATH)[0]?.headers['x-vesk-requestcorrelationid']);
+      expect(isAuthenticated()).toBe(false);
+    },
+  );
+});
+
+describe('a login answer that arrives after the state was cleared', () => {
+  it.each([
+    { name: 'by a logout', next: () => undefined, kept: undefined },
+    {
+      name: 'by a logout and a browser authorisation',
+      next: () => updateAfterAuthorization({ accessToken: 'authorised', refreshToken: 'r2' }),
+      kept: 'authorised',
+    },
+  ])('(cleared $name) is dropped and the login fails', async ({ next, kept }) => {
+    await activateDevice(sandbox, PIN);
+    clearLoginState();
+    sandbox.control.script({ method: 'POST', path: LOGIN_PATH, answer: { kind: 'delay', ms: 100 }, times: 1 });
+    const login = loginAppCode(PIN, false);
+    login.catch(() => undefined);
+    await untilSent(LOGIN_PATH);
+
+    clearLoginState();
+    next();
+
+    const error = await failureOf(() => login);
+    expect(error).toBeInstanceOf(VeskError);
+    expect(error.message).toBe(
+      `Unable to log in - url[${sandbox.url}${LOGIN_PATH}] error[the login state was cleared while the login was under way]`,
+    );
+    expect(getAuthState()?.accessToken).toBe(kept);
   });
 });
 

@@ -1,11 +1,12 @@
 import { getActivatedDeviceId } from './activationStorage';
-import { updateAfterLogin, type LoginResponse } from './authState';
+import { loginStateGeneration, updateAfterLogin, type LoginResponse } from './authState';
 import { getConfig, type StoredAuthLibConfig } from './config';
 import { createFailedAuthenticationError, createFailedLoginErrorForReply, startLocalWipe } from './failedLogin';
 import { fetchSigned } from './http/fetchSigned';
 import { generateRcid } from './http/rcid';
 import { createRequestConfig } from './http/requestConfig';
-import { postSignedWithDefaultErrorHandling } from './http/signedHelpers';
+import { isHtmlPageReply } from './http/requestError';
+import { runRequest } from './http/requestHelpers';
 import { postSigned } from './http/signing';
 import { createSignedJwtAndroid, createSignedJwtIOS, JwtType, type JwtClaims } from './jwt';
 import { hashAppCode, type BiometricType } from './keys';
@@ -75,6 +76,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A challenge answer that names a challenge; without one the login would go out unanswerable. */
+function isLoginChallenge(body: unknown): body is LoginChallenge {
+  if (!isRecord(body) || !isRecord(body.challenge)) return false;
+  const value = body.challenge.value;
+  return typeof value === 'string' && value !== '';
+}
+
+const NO_CHALLENGE = 'the answer holds no challenge';
+const NO_ACCESS_TOKEN = 'the answer holds no access token';
+
+/** A login answer that carries an access token; any other success would count as signed in without one. */
+function isLoginResponse(body: unknown): body is LoginResponse {
+  if (!isRecord(body) || !isRecord(body.accessTokenResponse)) return false;
+  const token = body.accessTokenResponse.access_token;
+  return typeof token === 'string' && token !== '';
+}
+
 /** The challenge request of the alternative transport: a failure carries the reply and the server's id. */
 async function challengeDirectly(url: string, body: string): Promise<LoginChallenge> {
   const reply = await fetchSigned(url, { method: 'POST', body, headers: JSON_CONTENT_TYPE });
@@ -88,27 +106,37 @@ async function challengeDirectly(url: string, body: string): Promise<LoginChalle
     error.response = reply;
     throw error;
   }
-  return json as unknown as LoginChallenge;
+  if (!isLoginChallenge(json)) throw createError({ message: `${CHALLENGE_ERROR_PREFIX}${NO_CHALLENGE}` });
+  return json;
 }
 
 /**
- * A fresh login challenge for the device. A 401 means the server has deactivated the device: the
- * local activation is wiped in the background and the error's code is "DEVICE_DEACTIVATED".
+ * A fresh login challenge for the device. A 401 from the API means the server has deactivated the
+ * device: the local activation is wiped in the background and the error's code is
+ * "DEVICE_DEACTIVATED". A 401 that comes as a web page is some portal or proxy on the way, not the
+ * bank: the activation stays.
  */
 export async function preAuthenticate(deviceId: string): Promise<LoginChallenge> {
+  let webPage = false;
   try {
     const config = configOrFail();
     const url = `${config.baseApiUrl}/v2/login/challenge`;
-    const data = { deviceId: { value: deviceId } };
-    if (!config.useHttpClient) return await challengeDirectly(url, JSON.stringify(data));
-    return await postSignedWithDefaultErrorHandling<LoginChallenge>({
-      url,
-      data,
-      errorMessagePrefix: CHALLENGE_ERROR_PREFIX,
+    const body = JSON.stringify({ deviceId: { value: deviceId } });
+    if (!config.useHttpClient) return await challengeDirectly(url, body);
+    return await runRequest({ url, errorMessagePrefix: CHALLENGE_ERROR_PREFIX }, async (requestConfig) => {
+      let reply: { data: unknown };
+      try {
+        reply = await postSigned<unknown>(url, body, requestConfig);
+      } catch (failure) {
+        webPage = isHtmlPageReply(failure);
+        throw failure;
+      }
+      if (!isLoginChallenge(reply.data)) throw new Error(NO_CHALLENGE);
+      return { data: reply.data };
     });
   } catch (failure) {
     const error = toVeskError(failure);
-    if (error.httpStatusCode === 401) {
+    if (error.httpStatusCode === 401 && !webPage) {
       startLocalWipe();
       error.code = DEVICE_DEACTIVATED;
       error.name = DEVICE_DEACTIVATED;
@@ -122,7 +150,9 @@ async function loginDirectly(url: string, body: string): Promise<LoginResponse> 
   const reply = await fetchSigned(url, { method: 'POST', body, headers: JSON_CONTENT_TYPE });
   const json = await safeGetJson(reply);
   if (!reply.ok) throw createFailedLoginErrorForReply(reply.status, json, reply, url);
-  return json as unknown as LoginResponse;
+  if (!isLoginResponse(json))
+    throw createError({ message: `Unable to log in - url[${url}] error[${NO_ACCESS_TOKEN}]` });
+  return json;
 }
 
 /** The signed login POST; any failure becomes the failed-login error. */
@@ -132,33 +162,54 @@ async function loginSigned(url: string, request: LoginRequest): Promise<LoginRes
   const rcid = generateRcid();
   try {
     const config = await createRequestConfig(rcid.value);
-    const reply = await postSigned<LoginResponse>(url, body, config);
+    const reply = await postSigned<unknown>(url, body, config);
+    if (!isLoginResponse(reply.data)) throw new Error(NO_ACCESS_TOKEN);
     return reply.data;
   } catch (failure) {
     throw createFailedAuthenticationError(failure, url, rcid);
   }
 }
 
-/** Sends the login and keeps its tokens; the time of the previous login, when the server gives one. */
-async function login(request: LoginRequest): Promise<Date | undefined> {
+/** The time of the previous login when the reply gives one that reads as a date-time. */
+function lastLoginTimeOf(reply: LoginResponse): Date | undefined {
+  if (typeof reply.lastLoginTime !== 'string' || reply.lastLoginTime === '') return undefined;
+  const time = new Date(reply.lastLoginTime);
+  return Number.isNaN(time.getTime()) ? undefined : time;
+}
+
+/**
+ * Sends the login and keeps its tokens; the time of the previous login, when the server gives one.
+ * A reply that comes back after the state was cleared (or a newer session began) since `started`
+ * is dropped, and the login fails.
+ */
+async function login(request: LoginRequest, started: number): Promise<Date | undefined> {
   const url = `${configOrFail().baseApiUrl}/v2/login`;
   const reply = await loginSigned(url, request);
+  if (loginStateGeneration() !== started) {
+    throw new VeskError(
+      `Unable to log in - url[${url}] error[the login state was cleared while the login was under way]`,
+    );
+  }
   await updateAfterLogin(reply, request.authenticationChallenge.value);
-  return reply.lastLoginTime ? new Date(reply.lastLoginTime) : undefined;
+  return lastLoginTimeOf(reply);
 }
 
 /** Logs in with the four-digit app code; its hash answers the server's challenge. */
 export async function loginAppCode(appCode: string, keycloak: boolean): Promise<Date | undefined> {
+  const started = loginStateGeneration();
   const deviceId = await getActivatedDeviceId();
   const { challenge } = await preAuthenticate(deviceId);
   const hash = await hashAppCode(appCode);
-  return login({
-    authenticationType: 'APP_CODE',
-    deviceId: { value: deviceId },
-    authenticationChallenge: challenge,
-    appCode: { value: hash },
-    keycloak,
-  });
+  return login(
+    {
+      authenticationType: 'APP_CODE',
+      deviceId: { value: deviceId },
+      authenticationChallenge: challenge,
+      appCode: { value: hash },
+      keycloak,
+    },
+    started,
+  );
 }
 
 /** The login token signed with the auth key behind the platform's biometric prompt. */
@@ -176,17 +227,21 @@ function createSignedJwtLogin(claims: JwtClaims, promptSeconds: number): Promise
 
 /** Logs in with biometrics: the challenge goes back in a token that the auth key signs. */
 export async function loginBiometric(biometricType: BiometricType, keycloak: boolean): Promise<Date | undefined> {
+  const started = loginStateGeneration();
   const deviceId = await getActivatedDeviceId();
   const { challenge, challengeTimeoutSeconds } = await preAuthenticate(deviceId);
   const claims = { challenge: challenge.value, iss: deviceId, aud: getAud(`${configOrFail().baseApiUrl}`) };
   const jwt = await createSignedJwtLogin(claims, challengeTimeoutSeconds ?? DEFAULT_PROMPT_SECONDS);
   const authenticationType = BIOMETRIC_AUTHENTICATION_TYPES.get(biometricType);
   if (!authenticationType) throw new Error(`Invalid biometricType: ${String(biometricType)}`);
-  return login({
-    authenticationType,
-    deviceId: { value: deviceId },
-    authenticationChallenge: challenge,
-    biometricAttestation: { value: jwt },
-    keycloak,
-  });
+  return login(
+    {
+      authenticationType,
+      deviceId: { value: deviceId },
+      authenticationChallenge: challenge,
+      biometricAttestation: { value: jwt },
+      keycloak,
+    },
+    started,
+  );
 }

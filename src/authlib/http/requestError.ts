@@ -14,6 +14,18 @@ export function isHttpClientError(failure: unknown): failure is AxiosError {
   return axios.isAxiosError(failure) || axios.isCancel(failure);
 }
 
+/**
+ * True for a failure whose reply is a web page (a captive portal's or a proxy's), not an answer of
+ * the bank's API, which answers in JSON.
+ */
+export function isHtmlPageReply(failure: unknown): boolean {
+  if (!isHttpClientError(failure) || !failure.response) return false;
+  const contentType = failure.response.headers?.['content-type'];
+  if (typeof contentType === 'string' && /^\s*text\/html\b/i.test(contentType)) return true;
+  const body: unknown = failure.response.data;
+  return typeof body === 'string' && /^\s*<(!doctype\s+html|html)\b/i.test(body);
+}
+
 interface ServerErrorBody {
   type: string;
   name?: unknown;
