@@ -253,6 +253,8 @@ describe('getClaimsInJwt', () => {
     ['a text without "."', 'abc', {}],
     ['an empty payload', 'abc.', {}],
     ['a payload that is JSON but no record', `x.${base64UrlEncode('[1,2]')}`, {}],
+    ['a payload that is not Base64', 'x.e30*!.sig', {}],
+    ['a payload of an impossible Base64 length', 'x.abcde.sig', {}],
     ['a token without padding', token, claims],
   ])('of %s is %j', (_name, input, expected) => {
     expect(getClaimsInJwt(input)).toEqual(expected);

@@ -114,13 +114,19 @@ function isRecord(value: unknown): value is JwtClaims {
 /**
  * The claims of a token's payload, without any check of its signature. With a
  * renaming map (old name to new name) only the named claims, under their new names.
- * Fails only when the payload is not JSON.
+ * Fails only when the payload is not JSON; one that is not Base64 gives the empty record.
  */
 export function getClaimsInJwt(token?: string | null, renaming?: Record<string, string>): JwtClaims {
   if (!token) return {};
   const parts = token.split('.');
   if (parts.length < 2) return {};
-  const text = base64UrlDecode(parts[1]!);
+  let text: string;
+  try {
+    text = base64UrlDecode(parts[1]!);
+  } catch {
+    // A payload that is not Base64 at all is as malformed as a missing one.
+    return {};
+  }
   if (text === '') return {};
   const parsed: unknown = JSON.parse(text);
   const claims = isRecord(parsed) ? parsed : {};
