@@ -2,7 +2,7 @@ import { APPLICATION_JSON_UTF8, emptyReply, htmlReply, jsonReply, textReply, typ
 
 /** An answer that a test scripts for a route instead of its own. */
 export type ScriptedAnswer =
-  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
   | { kind: 'html'; status: number; html?: string }
   | { kind: 'empty'; status: number }
   | { kind: 'truncated'; status: number }
@@ -25,8 +25,10 @@ export const TRUNCATED_JSON = '{"type":"SERVER_ERROR","name":"INTERNAL_ERR';
 /** The reply for an answer that is written at once (not a delay or a drop). */
 export function answerReply(answer: Exclude<ScriptedAnswer, { kind: 'delay' } | { kind: 'drop' }>): Reply {
   switch (answer.kind) {
-    case 'status':
-      return answer.body === undefined ? emptyReply(answer.status) : jsonReply(answer.status, answer.body);
+    case 'status': {
+      const reply = answer.body === undefined ? emptyReply(answer.status) : jsonReply(answer.status, answer.body);
+      return answer.headers ? { ...reply, headers: { ...reply.headers, ...answer.headers } } : reply;
+    }
     case 'html':
       return htmlReply(answer.status, answer.html ?? DEFAULT_HTML_PAGE);
     case 'empty':
@@ -49,6 +51,15 @@ function httpStatus(value: unknown, where: string): number {
   return value;
 }
 
+function headerTable(value: unknown, where: string): Record<string, string> {
+  if (!isRecord(value) || !Object.values(value).every((header) => typeof header === 'string')) {
+    throw new Error(`${where} must be an object of header texts`);
+  }
+  return Object.fromEntries(
+    Object.entries(value as Record<string, string>).map(([name, v]) => [name.toLowerCase(), v]),
+  );
+}
+
 function optionalText(value: unknown, where: string): string | undefined {
   if (value !== undefined && typeof value !== 'string') throw new Error(`${where} must be a text`);
   return value;
@@ -61,6 +72,7 @@ export function parseAnswer(value: unknown, where = 'answer'): ScriptedAnswer {
     case 'status': {
       const answer: ScriptedAnswer = { kind: 'status', status: httpStatus(value.status, where) };
       if (value.body !== undefined) answer.body = value.body;
+      if (value.headers !== undefined) answer.headers = headerTable(value.headers, `${where}.headers`);
       return answer;
     }
     case 'html': {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ScriptedAnswer } from '../../sandbox/script';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { fakeAuthKeyManager, fakeAuthKeyStore, authKeyCalls } from '../platform/authKeyManager/fake';
 import { appCodeHashFlags } from '../platform/authLibUtils/fake';
@@ -156,6 +157,58 @@ describe('pre-activation', () => {
     expect(authKeyCalls.filter((call) => call.op === 'deleteSigningKeypair')).toHaveLength(1);
   });
 
+  describe('answered with a Location header', () => {
+    const reply = (location: string, body: object = { deviceId: { value: 'dev-1' }, challenge: { value: 'c' } }) =>
+      ({ kind: 'status', status: 201, body, headers: { location } }) satisfies ScriptedAnswer;
+
+    it.each([
+      { name: 'a relative path', location: '/native/v2/activation/act-7' },
+      { name: 'a path relative to the request', location: 'activation/act-7' },
+      { name: 'an absolute URL on the API’s origin', location: 'ORIGIN/native/v2/activation/act-7' },
+    ])('that is $name stores it resolved against the request URL', async ({ location }) => {
+      await signInForOnboarding(sandbox);
+      sandbox.control.script({
+        method: 'POST',
+        path: ACTIVATION_PATH,
+        answer: reply(location.replace('ORIGIN', sandbox.url)),
+        times: 1,
+      });
+      await preActivation(PIN, false, 'sms-id');
+      expect(fakeStorage.secure.get(ActivationStorageKeys.ACTIVATION_RESOURCE)).toBe(
+        `${sandbox.url}${ACTIVATION_PATH}/act-7`,
+      );
+    });
+
+    it.each([
+      { name: 'another host', location: 'https://activation.example/native/v2/activation/act-7' },
+      { name: 'another host, written without scheme', location: '//activation.example/native/v2/activation/act-7' },
+      { name: 'another port of the same host', location: 'http://127.0.0.1:1/native/v2/activation/act-7' },
+      { name: 'another scheme', location: 'https://127.0.0.1/native/v2/activation/act-7' },
+      { name: 'no URL at all', location: 'http://[not a host/x' },
+    ])('that names $name fails and deletes the new key pairs', async ({ location }) => {
+      await signInForOnboarding(sandbox);
+      sandbox.control.script({ method: 'POST', path: ACTIVATION_PATH, answer: reply(location), times: 1 });
+      const error = await failureOf(() => preActivation(PIN, true, 'sms-id'));
+      expect(error.message).toMatch(
+        new RegExp(
+          `^Pre activation failed: url\\[${sandbox.url}${ACTIVATION_PATH}\\] error\\[Error: the Location header`,
+        ),
+      );
+      expect(phoneHolds()).toEqual(NOTHING);
+    });
+
+    it('but no deviceId fails and deletes the new key pairs', async () => {
+      await signInForOnboarding(sandbox);
+      const answer = reply(`${sandbox.url}${ACTIVATION_PATH}/act-7`, { challenge: { value: 'c' } });
+      sandbox.control.script({ method: 'POST', path: ACTIVATION_PATH, answer, times: 1 });
+      const error = await failureOf(() => preActivation(PIN, true, 'sms-id'));
+      expect(error.message).toBe(
+        `Pre activation failed: url[${sandbox.url}${ACTIVATION_PATH}] error[Error: the reply has no deviceId]`,
+      );
+      expect(phoneHolds()).toEqual(NOTHING);
+    });
+  });
+
   it('without a token to be had sends nothing and deletes the new key pairs', async () => {
     const error = await failureOf(() => preActivation(PIN, false, 'id'));
     expect(error.message).toMatch(/nobody is signed in/);
@@ -188,6 +241,33 @@ describe('post-activation', () => {
     expect(error.message).toMatch(/^Activation failed: {2}url\[/);
     expect(phoneHolds()).toEqual({ deviceBindingKey: false, authKey: false, resource: true, deviceId: true });
     expect(await getActivationState()).toBe(ActivationState.NOT_COMPLETED);
+  });
+});
+
+describe('the clean-up after a refusal', () => {
+  it.each([
+    { name: 'the device-binding key', fail: () => (fakeDeviceBindingKeyManager.failures.deleteSigningKeypair = oops) },
+    { name: 'the auth key', fail: () => (fakeAuthKeyManager.failures.deleteSigningKeypair = oops) },
+  ])('of a post-activation that cannot delete $name still gives the bank’s code', async ({ fail }) => {
+    await signInForOnboarding(sandbox);
+    const challenge = await preActivation(PIN, true, await confirmSmsCode(sandbox));
+    const [activation] = sandbox.control.activations();
+    const body = { type: 'CONFLICT', name: 'ACTIVATION_EXPIRED', message: 'for sent' };
+    const path = `${ACTIVATION_PATH}/${activation!.activationId}`;
+    sandbox.control.script({ method: 'PUT', path, answer: { kind: 'status', status: 409, body }, times: 1 });
+    fail();
+    const error = await failureOf(() => postActivation(challenge));
+    expect(error).toMatchObject({ code: 'ACTIVATION_EXPIRED', httpStatusCode: 409 });
+    expect(deviceBindingKeyCalls.filter((call) => call.op === 'deleteSigningKeypair')).toHaveLength(1);
+    expect(authKeyCalls.filter((call) => call.op === 'deleteSigningKeypair')).toHaveLength(1);
+  });
+
+  it('of an auth-key update that cannot delete the new key still gives the mapped code', async () => {
+    await activateDevice(sandbox, PIN);
+    fakeAuthKeyManager.failures.deleteSigningKeypair = oops;
+    const error = await failureOf(() => updateAuthKey(NEW_PIN));
+    expect(error.code).toBe('INVALID_CREDENTIALS');
+    expect(authKeyCalls.filter((call) => call.op === 'deleteSigningKeypair')).toHaveLength(1);
   });
 });
 
@@ -244,6 +324,23 @@ describe('deactivation', () => {
     sandbox.control.script({ method: 'DELETE', path: `${ACTIVATION_PATH}/${activation!.activationId}/delete`, answer });
     await expect(deactivate()).resolves.toBeUndefined();
     expect(phoneHolds()).toEqual(NOTHING);
+  });
+});
+
+describe('an activation id that is no plain path segment', () => {
+  it('is percent-encoded into the URLs built from it, so it cannot add a query or a fragment', async () => {
+    await activateDevice(sandbox, PIN);
+    fakeStorage.secure.set(ActivationStorageKeys.ACTIVATION_RESOURCE, `${sandbox.url}${ACTIVATION_PATH}/a?b#c d`);
+    clearLoginState();
+    const before = sandbox.control.requests().length;
+    await updateMessageToken('push-1').catch(() => undefined);
+    await deactivate();
+    expect(
+      sandbox.control
+        .requests()
+        .slice(before)
+        .map((request) => `${request.method} ${request.url}`),
+    ).toEqual([`PUT ${ACTIVATION_PATH}/a%3Fb%23c%20d/message-token`, `DELETE ${ACTIVATION_PATH}/a%3Fb%23c%20d/delete`]);
   });
 });
 

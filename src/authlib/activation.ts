@@ -1,5 +1,6 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import * as direct from './activationDirect';
+import { activationResourceOf } from './activationResource';
 import { getActivatedDeviceId, getActivationResource, updateAfterInitActivation } from './activationStorage';
 import { updateAfterCompleteActivation } from './activationStatus';
 import { getConfig, type StoredAuthLibConfig } from './config';
@@ -134,10 +135,9 @@ function postPreActivation(
       const response = await httpClient.post<unknown>(url, payload, config);
       // A success without the resource or the device id cannot be completed; storing it would leave a
       // record that every later step trips over.
-      const location: unknown = response.headers.location;
-      if (typeof location !== 'string' || location === '') throw new Error('the reply has no Location header');
+      const activationResource = activationResourceOf(response.headers.location, url);
       if (!isPreActivationReply(response.data)) throw new Error('the reply has no deviceId');
-      return { data: { reply: response.data, activationResource: location } };
+      return { data: { reply: response.data, activationResource } };
     },
   );
 }

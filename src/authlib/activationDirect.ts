@@ -1,3 +1,4 @@
+import { activationResourceOf } from './activationResource';
 import { createFailedLoginErrorForReply } from './failedLogin';
 import { fetchSigned } from './http/fetchSigned';
 import { deleteAuthKey } from './keys';
@@ -36,9 +37,15 @@ export async function postPreActivation<Reply>(
 ): Promise<{ reply: Reply; activationResource: string }> {
   const response = await fetch(url, { method: 'POST', headers: headers(accessToken), body: JSON.stringify(payload) });
   if (response.status !== 201) throw await urlStatusError(url, response);
-  const activationResource = response.headers.get('location');
   const reply = await safeGetJson(response);
-  if (!activationResource) throw new Error(`Error from URL [${url}]: the reply has no Location header`);
+  let activationResource: string;
+  try {
+    activationResource = activationResourceOf(response.headers.get('location'), url);
+  } catch (error) {
+    throw new Error(`Error from URL [${url}]: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
+  }
   if (!isRecord(reply.deviceId) || typeof reply.deviceId.value !== 'string' || reply.deviceId.value === '') {
     throw new Error(`Error from URL [${url}]: the reply has no deviceId`);
   }
