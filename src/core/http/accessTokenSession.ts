@@ -19,16 +19,22 @@ function attempt(step: () => unknown): void {
   }
 }
 
+/** Failures already handled: every caller that waited for one refresh gets that refresh's one error. */
+const handledFailures = new WeakSet<object>();
+
 /**
  * A valid access token for `caller` (a URL or a fixed name). When none can be had the session is
  * lost: the user is logged out, a warning goes to the server log, the irrecoverable-error screen
- * opens and the call fails with `SessionInvalidError`.
+ * opens and the call fails with `SessionInvalidError`. A failure shared by many waiting callers is
+ * handled once.
  */
 export async function getAccessToken(caller: string): Promise<string> {
   try {
     return (await getLibraryAccessToken()).accessToken;
   } catch (failure) {
     const error = toVeskError(failure);
+    if (handledFailures.has(error)) throw new SessionInvalidError(caller);
+    handledFailures.add(error);
     attempt(endLibrarySession);
     attempt(() =>
       logWarn(error, `Failed to get access token. appState: ${appStatePlatform.currentState()}. Caller: ${caller}`),

@@ -12,7 +12,7 @@ import { VeskError } from '../../authlib/veskError';
 import { setFakeAppState } from '../../platform/appState/fake';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { RootNavigation } from '../navigation/RootNavigation';
-import { clearEvents, listEvents } from '../telemetry';
+import { clearEvents, listEvents, logWarn } from '../telemetry';
 import { get, getAuthorized, getAuthorizedUnsigned, postAuthorized, postAuthorizedUnsigned } from './httpHelpers';
 import { SessionInvalidError } from './SessionInvalidError';
 
@@ -260,5 +260,37 @@ describe('the access token of the authorised helpers', () => {
     ]);
     expect(isAuthenticated()).toBe(false);
     expect(requestsTo(WS_TEST_PATHS.bearer)).toEqual([]);
+  });
+
+  it('a refresh that fails for many waiting calls logs out, warns and opens the error screen once', async () => {
+    sandbox.control.setTokenLifetimes({ accessSeconds: 10 });
+    await signIn();
+    const body = { error: 'invalid_grant', error_description: 'one refusal for twenty calls' };
+    const refusal = { kind: 'status', status: 400, body } as const;
+    sandbox.control.script({ method: 'POST', path: TOKEN_PATH, answer: refusal });
+    const reset = vi.spyOn(RootNavigation, 'reset');
+
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 20 }, () =>
+        getAuthorizedUnsigned({ url: url(WS_TEST_PATHS.bearer), errorMessagePrefix: PREFIX }),
+      ),
+    );
+
+    expect(requestsTo(TOKEN_PATH)).toHaveLength(1);
+    for (const outcome of outcomes) {
+      expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(SessionInvalidError);
+    }
+    expect(reset.mock.calls).toHaveLength(1);
+    // A warning started after the failures arrives after any warning they started.
+    await logWarn(new VeskError('marker'), 'marker');
+    await until(
+      () => sandbox.control.logRecords().some((log) => String(log.record.message).includes('[marker]')),
+      'the marker',
+    );
+    // Earlier tests' warnings may still come in; this refusal's own text tells its warnings apart.
+    const warnings = sandbox.control
+      .logRecords()
+      .filter((log) => log.level === 'warn' && String(log.record.message).includes(body.error_description));
+    expect(warnings).toHaveLength(1);
   });
 });
