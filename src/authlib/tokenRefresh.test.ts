@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { ScriptedAnswer } from '../../sandbox/script';
 import type { TokenResponseBody } from '../../sandbox/tokens';
+import { httpEnvironment } from '../platform/httpEnvironment/fake';
 import { fakeStorage, valuesEverStored } from '../platform/storage/fake';
 import { storeInAppLifetimeStorage } from './activationStorage';
 import {
@@ -242,6 +243,30 @@ describe('a refresh answered with a success that holds no access token', () => {
       expect(retried.accessToken).not.toBe('');
     },
   );
+});
+
+describe('a refresh that never answers', () => {
+  afterEach(() => {
+    delete httpEnvironment.defaultTimeoutMs;
+  });
+
+  it('ends after the platform’s default time-out and fails every waiting caller; the tokens stay', async () => {
+    httpEnvironment.defaultTimeoutMs = 100;
+    const first = await session();
+    advanceClock(290);
+    sandbox.control.script({ method: 'POST', path: OAUTH_TOKEN_PATH, answer: { kind: 'delay', ms: 10_000 }, times: 1 });
+
+    const outcomes = await Promise.allSettled([getAccessToken(), getAccessToken()]);
+
+    const reasons = outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason as VeskError);
+    expect(reasons[0]).toBeInstanceOf(VeskError);
+    expect(reasons[1]).toBe(reasons[0]);
+    expect(reasons[0]!.message).toMatch(
+      new RegExp(`^Token refresh failed: {2}url\\[${sandbox.url}${OAUTH_TOKEN_PATH}\\] code\\[ECONNABORTED\\]`),
+    );
+    expect(getRefreshToken()).toBe(first.refresh_token);
+    expect((await getAuthStateDumpForLogging()).refreshInFlight).toBeUndefined();
+  });
 });
 
 describe('a refresh started before a new session', () => {

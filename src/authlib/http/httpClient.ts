@@ -37,6 +37,9 @@ export const httpClient = axios.create({
 
 httpClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   for (const name of httpEnvironment.unsettableHeaders) config.headers.delete(name);
+  // Where the platform would wait for ever, a request without a time-out of its own gets the phone's.
+  const fallbackTimeout = httpEnvironment.defaultTimeoutMs;
+  if (!config.timeout && fallbackTimeout) config.timeout = fallbackTimeout;
   config.metadata = { ...config.metadata, startTime: Date.now() };
   return config;
 });

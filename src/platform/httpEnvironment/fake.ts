@@ -1,3 +1,6 @@
 import type { HttpEnvironment } from './types';
 
-export const httpEnvironment = { unsettableHeaders: [] } satisfies HttpEnvironment;
+/** Tests set `defaultTimeoutMs` to see requests without a time-out of their own ended; put it back after. */
+export const httpEnvironment: { unsettableHeaders: string[]; defaultTimeoutMs?: number } = {
+  unsettableHeaders: [],
+} satisfies HttpEnvironment;

@@ -1,3 +1,4 @@
 import type { HttpEnvironment } from './types';
 
-export const httpEnvironment = { unsettableHeaders: [] } satisfies HttpEnvironment;
+// The phone's own HTTP stack ends a request that never answers.
+export const httpEnvironment = { unsettableHeaders: [], defaultTimeoutMs: undefined } satisfies HttpEnvironment;
