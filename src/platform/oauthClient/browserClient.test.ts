@@ -309,6 +309,37 @@ describe('a flow that does not come back', () => {
   });
 });
 
+describe('a server that never answers', () => {
+  it.each([
+    {
+      name: 'the discovery',
+      method: 'GET',
+      path: '/auth/realms/vesk/.well-known/openid-configuration',
+      code: 'DISCOVERY_FAILED',
+    },
+    {
+      name: 'the token request',
+      method: 'POST',
+      path: '/auth/realms/vesk/protocol/openid-connect/token',
+      code: 'NETWORK_ERROR',
+    },
+  ])('is given up after the time-out at $name, and the authorisation fails', async ({ method, path, code }) => {
+    client = createBrowserOAuthClient({ app: browser.app, listener, closedPollMs: 5, requestTimeoutMs: 100 });
+    sandbox.control.script({ method, path, answer: { kind: 'delay', ms: 10_000 }, times: 1 });
+
+    const outcome = client.authorizeIOS(keycloakConfig());
+    outcome.catch(() => undefined);
+    if (method === 'POST') await completeFlow(browser.windows[0]!);
+
+    const failure = await outcome.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ code, message: expect.stringMatching(/timeout/i) });
+    expect(sandbox.control.requests().filter((request) => request.path === path)).toHaveLength(1);
+  });
+});
+
 describe('revocation', () => {
   it('revokes the token at the revocation endpoint with the client id', async () => {
     const session = await sandbox.control.mintSession({ bankregnr: '1234' });

@@ -56,6 +56,8 @@ export interface BrowserOAuthClientOptions {
   listener: AuthorizeListener;
   /** Header names the browser won't let a request set; they are left off. */
   unsettableHeaders?: readonly string[];
+  /** Milliseconds after which a discovery, token or revocation request that hasn't answered is ended. */
+  requestTimeoutMs?: number;
   /** How often the flow looks whether the user closed the window, in milliseconds. */
   closedPollMs?: number;
   now?: () => number;
@@ -140,7 +142,12 @@ export function createBrowserOAuthClient(options: BrowserOAuthClientOptions): OA
 
   function requestOptions(url: string | undefined, headers: Record<string, string> = {}) {
     const sent = Object.fromEntries(Object.entries(headers).filter(([name]) => !unsettable.has(name.toLowerCase())));
-    return { headers: sent, [oauth.allowInsecureRequests]: insecureAllowed(url) };
+    const timeoutMs = options.requestTimeoutMs;
+    return {
+      headers: sent,
+      [oauth.allowInsecureRequests]: insecureAllowed(url),
+      ...(timeoutMs ? { signal: () => AbortSignal.timeout(timeoutMs) } : {}),
+    };
   }
 
   async function serverMetadata(config: RevokeConfig): Promise<oauth.AuthorizationServer> {

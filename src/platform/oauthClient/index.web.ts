@@ -45,4 +45,5 @@ export const oauthClient = createBrowserOAuthClient({
   app: browserAppWindow(),
   listener,
   unsettableHeaders: httpEnvironment.unsettableHeaders,
+  requestTimeoutMs: httpEnvironment.defaultTimeoutMs,
 }) satisfies OAuthClientModule;
