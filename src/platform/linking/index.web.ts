@@ -1,5 +1,6 @@
 import { nativeError } from '../nativeError';
 import type { LinkingService } from './types';
+import { hasUserInformation } from './userInformation';
 
 // A browser opens web pages in a new tab that cannot reach back into the app, and hands
 // "tel:" to the system's dialler. Other schemes (script, data, files) are refused.
@@ -24,6 +25,10 @@ export const linking = {
     }
     if (!WEB_PROTOCOLS.has(address.protocol)) {
       throw nativeError('UNSUPPORTED_URL', `Addresses with ${address.protocol} cannot be opened`);
+    }
+    // "https://bank.example@elsewhere.example" shows one host and opens another.
+    if (address.username !== '' || address.password !== '' || hasUserInformation(url)) {
+      throw nativeError('UNSUPPORTED_URL', 'Addresses with user information cannot be opened');
     }
     window.open(address.href, '_blank', 'noopener');
   },
