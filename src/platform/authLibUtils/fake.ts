@@ -3,6 +3,9 @@ import { hashAppCodeHex } from './appCodeHash.web';
 import { sha256Hex } from './sha256.web';
 import type { VeskAuthLibUtilsModule } from './types';
 
+/** The fake's installation salt: one hash per code, as on one installation. */
+const FAKE_INSTALLATION_SALT = 'fake-installation-salt';
+
 const initial = {
   appVersion: '1.0.0',
   bundleId: 'no.vesk.tavlo',
@@ -29,7 +32,7 @@ export const VeskAuthLibUtils = {
   sha256: (text: string) => answer('sha256', () => sha256Hex(text)),
   hashAppCode: (appCode: string, preActivation: boolean) => {
     appCodeHashFlags.push(preActivation);
-    return answer('hashAppCode', () => hashAppCodeHex(appCode));
+    return answer('hashAppCode', () => hashAppCodeHex(appCode, FAKE_INSTALLATION_SALT));
   },
 } satisfies VeskAuthLibUtilsModule;
 

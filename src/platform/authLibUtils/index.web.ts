@@ -1,6 +1,10 @@
+import { VeskStorage } from '../storage';
 import { hashAppCodeHex } from './appCodeHash.web';
+import { createInstallationSalt } from './installationSalt.web';
 import { sha256Hex } from './sha256.web';
 import type { VeskAuthLibUtilsModule } from './types';
+
+const installationSalt = createInstallationSalt(VeskStorage);
 
 export const VeskAuthLibUtils = {
   getAppVersion: () => Promise.resolve(__APP_VERSION__),
@@ -8,6 +12,6 @@ export const VeskAuthLibUtils = {
   getDeviceName: () => Promise.resolve('Nettleser'),
   supportsSecureEnclave: () => Promise.resolve(true),
   sha256: sha256Hex,
-  // One hash per code: the flag changes nothing here.
-  hashAppCode: (appCode: string, _preActivation: boolean) => hashAppCodeHex(appCode),
+  // One hash per code and installation: the flag changes nothing here.
+  hashAppCode: async (appCode: string, _preActivation: boolean) => hashAppCodeHex(appCode, await installationSalt()),
 } satisfies VeskAuthLibUtilsModule;
