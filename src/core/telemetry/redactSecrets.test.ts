@@ -27,6 +27,26 @@ describe('redactSecrets', () => {
     ['a PIN hash in hex', `hash ${PIN_HASH} rejected`, `hash ${REDACTED} rejected`],
     ['a PEM key', `key ${PEM} end`, `key ${REDACTED} end`],
     ['a signature in Base64', 'sig MEUCIQDx7b2Ys9kQ1tLz0V8wq3Rk5JmNpA7cHfG2eWuYiBoL3QIgZ', `sig ${REDACTED}`],
+    [
+      'an app code in its value record',
+      'data[{"appCode":{"value":"2580"}}]',
+      `data[{"appCode":{"value":"${REDACTED}"}}]`,
+    ],
+    [
+      'a one-time code in its value record, spaced',
+      '{"smsOtpPublicId":{"value":"id-1"}, "smsOtpChallenge": { "value": "123456" }}',
+      `{"smsOtpPublicId":{"value":"id-1"}, "smsOtpChallenge": { "value": "${REDACTED}" }}`,
+    ],
+    [
+      'a value record inside an escaped JSON text',
+      'body "{\\"appCode\\":{\\"value\\":\\"2580\\"}}"',
+      `body "{\\"appCode\\":{\\"value\\":\\"${REDACTED}\\"}}"`,
+    ],
+    ['a labelled PIN code in Norwegian', 'PIN-kode: 2580 avvist', `PIN-kode: ${REDACTED} avvist`],
+    ['an SMS code in Norwegian', 'SMS-kode 123456 sendt', `SMS-kode ${REDACTED} sendt`],
+    ['a national identity number', 'pid 31129910065 ukjent', `pid ${REDACTED} ukjent`],
+    ['a D-number written 6 + 5', 'kunde 410180 10001', `kunde ${REDACTED}`],
+    ['a national identity number in JSON', '{"pid":"31129910065"}', `{"pid":"${REDACTED}"}`],
   ])('blanks %s', (_what, text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });
@@ -41,6 +61,10 @@ describe('redactSecrets', () => {
     ['a bank number', '[Velg bank] NO_CUSTOMER_RELATION bankregnr 1234 has no agreement'],
     ['a long lower-case path', 'url[https://bank.example/native/devices/0f8fad5b-d9cb-469f-a165-70867728950e/authkey]'],
     ['the token-refresh prefix', 'Token refresh failed:  status[401] url[x]'],
+    ['a count of wrong PINs', 'feil PIN 3 ganger'],
+    ['an 11-digit number that is no identity number', 'konto 12345678903 sperret'],
+    ['a longer run of digits', 'ref 123456789012345'],
+    ['the id of a confirmed SMS code', '{"smsOtpPublicId":{"value":"id-1"}}'],
   ])('leaves %s alone', (_what, text) => {
     expect(redactSecrets(text)).toBe(text);
   });

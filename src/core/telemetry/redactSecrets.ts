@@ -19,9 +19,30 @@ const SECRET_NAMES = [
   'app[_ ]?code',
   'app[_ ]?code[_ ]?hash',
   'otp',
+  'sms[_ ]?otp',
+  'sms[_ ]?otp[_ ]?challenge',
+  'otp[_ ]?challenge',
+  'one[_ ]?time[_ ]?code',
   'private[_ ]?key',
   'secret',
+  // Norwegian labels of the same: "PIN-kode: 2580", "SMS-kode 123456", "engangskode".
+  'pin[- ]?kode',
+  'sms[- ]?kode',
+  'app[- ]?kode',
+  'engangskode',
 ].join('|');
+
+/** Whether 11 digits are a national identity number: both control digits hold (birth and D-numbers alike). */
+function isNationalIdentityNumber(digits: string): boolean {
+  const d = [...digits].map(Number);
+  const control = (weights: number[]) => {
+    const rest = 11 - (weights.reduce((sum, weight, i) => sum + weight * d[i]!, 0) % 11);
+    return rest === 11 ? 0 : rest;
+  };
+  const k1 = control([3, 7, 6, 1, 8, 9, 4, 5, 2]);
+  const k2 = control([5, 4, 3, 2, 7, 6, 5, 4, 3, 2]);
+  return k1 === d[9] && k2 === d[10];
+}
 
 const redacted = () => REDACTED;
 
@@ -31,10 +52,28 @@ const rules: [RegExp, (match: string, ...groups: string[]) => string][] = [
   // JWTs: three Base64url parts, the header starting with '{"'.
   [/\beyJ[\w-]*\.[\w-]+\.[\w-]*/g, redacted],
   [/\b(Bearer|Basic)\s+[^\s"',;)[\]]+/gi, (_match, scheme: string) => `${scheme} ${REDACTED}`],
-  // name=value, name: value, "name":"value", and a number right after a PIN-like name.
+  // The value record of a secret: "appCode":{"value":"2580"}, also inside an escaped JSON text.
   [
-    new RegExp(`\\b(${SECRET_NAMES})\\b(\\\\?["']?\\s*[:=]\\s*\\\\?["']?|\\s+(?=\\d))([^\\s"'&,;}[\\]\\\\]+)`, 'gi'),
+    new RegExp(
+      `(\\b(?:${SECRET_NAMES})\\b\\\\?["']?\\s*:\\s*\\{\\s*\\\\?["']?value\\\\?["']?\\s*:\\s*\\\\?["']?)([^\\s"'&,;{}[\\]\\\\]+)`,
+      'gi',
+    ),
+    (_match, head: string) => `${head}${REDACTED}`,
+  ],
+  // name=value, name: value, "name":"value", and a code of four or more digits right after a PIN-like
+  // name ("PIN 1234"; "feil PIN 3 ganger" is a count and stays).
+  [
+    new RegExp(
+      `\\b(${SECRET_NAMES})\\b(\\\\?["']?\\s*[:=]\\s*\\\\?["']?|\\s+(?=\\d{4,}\\b))([^\\s"'&,;{}[\\]\\\\]+)`,
+      'gi',
+    ),
     (_match, name: string, separator: string) => `${name}${separator}${REDACTED}`,
+  ],
+  // National identity numbers: 11 digits (perhaps written 6 + 5) whose control digits hold.
+  [
+    /(?<![\d-])(\d{6}) ?(\d{5})(?![\d-])/g,
+    (match: string, birth: string, personal: string) =>
+      isNationalIdentityNumber(`${birth}${personal}`) ? REDACTED : match,
   ],
   // Digests, hashes and raw keys in hex.
   [/\b[0-9a-fA-F]{32,}\b/g, redacted],
