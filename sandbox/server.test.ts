@@ -387,3 +387,30 @@ describe('servers down', () => {
     }
   });
 });
+
+describe('the Host header', () => {
+  it.each([
+    { host: 'rebound.example', status: 421 },
+    { host: 'rebound.example:PORT', status: 421 },
+    { host: '127.0.0.1.rebound.example:PORT', status: 421 },
+    { host: 'localhost.example:PORT', status: 421 },
+    { host: '127.0.0.1:PORT', status: 200 },
+    { host: 'localhost:PORT', status: 200 },
+    { host: 'LOCALHOST:PORT', status: 200 },
+    { host: '[::1]:PORT', status: 200 },
+    { host: '127.0.0.1', status: 200 },
+  ])('$host gets $status from the control API', async ({ host, status }) => {
+    await fetch(`${sandbox.url}/systemstatus`, { headers: goodHeaders() });
+    const reply = await rawRequest(sandbox, '/__sandbox/requests', {
+      Host: host.replace('PORT', String(sandbox.port)),
+    });
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.body).not.toContain('/systemstatus');
+  });
+
+  it('of another name is refused on the API too, and the request is not recorded', async () => {
+    const reply = await rawRequest(sandbox, '/systemstatus', { ...goodHeaders(), Host: 'rebound.example' });
+    expect(reply.status).toBe(421);
+    expect(sandbox.control.requests()).toEqual([]);
+  });
+});

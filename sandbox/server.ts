@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { isApiPath, isControlPath } from './apiPaths';
+import { isLoopbackHost } from './hostHeader';
 import { checkCommonHeaders } from './commonHeaders';
 import { SandboxState, type RecordedRequest, type SandboxControl } from './control';
 import { handleControl } from './controlApi';
@@ -185,6 +186,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const time = Date.now();
     const rawBody = await readBody(request);
     const body = rawBody.toString('utf8');
+    if (!isLoopbackHost(request.headers.host)) return write(response, textReply(421, 'unknown host'), true);
     if (!path.startsWith('/')) return write(response, textReply(400, 'bad request target'), true);
 
     if (isControlPath(path)) {
