@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { preActivation } from '../src/authlib/activation';
+import { postActivation, preActivation } from '../src/authlib/activation';
 import { getActivatedDeviceId } from '../src/authlib/activationStorage';
 import { clearLoginState, getAuthState } from '../src/authlib/authState';
 import { generateRcid } from '../src/authlib/http/rcid';
@@ -154,6 +154,28 @@ describe('the login API refuses', () => {
       keycloak: false,
     });
     expect(reply).toMatchObject({ status: 401, body: { errorType: 'EXPIRED_CHALLENGE' } });
+  });
+});
+
+describe('the challenge of a pre-activation', () => {
+  it('does not log in: a login answers a login challenge of its own', async () => {
+    await signInForOnboarding(sandbox);
+    const challenge = await preActivation(PIN, false, await confirmSmsCode(sandbox));
+    await postActivation(challenge);
+    const deviceId = await getActivatedDeviceId();
+    const login = (answered: { value: string }) =>
+      hashAppCode(PIN).then((hash) =>
+        signedPost('/native/v2/login', {
+          authenticationType: 'APP_CODE',
+          deviceId: { value: deviceId },
+          authenticationChallenge: answered,
+          appCode: { value: hash },
+          keycloak: false,
+        }),
+      );
+
+    expect(await login(challenge)).toMatchObject({ status: 401, body: { errorType: 'EXPIRED_CHALLENGE' } });
+    expect((await login((await preAuthenticate(deviceId)).challenge)).status).toBe(200);
   });
 });
 

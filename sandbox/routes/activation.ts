@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Activation } from '../activations';
 import { CORRELATION_ID_HEADER } from '../commonHeaders';
 import { parseDeviceRegistration, type DeviceRegistration, type DeviceRegistry } from '../devices';
@@ -109,7 +110,8 @@ async function preActivation(parts: ActivationApiParts, request: RouteRequest): 
   }
   const activation = parts.activations.start({ ...customer, appCodeHash });
   parts.devices.register({ deviceId: activation.deviceId, ...keys });
-  const { challenge } = parts.challenges.issue(activation.deviceId);
+  // Not one of the login challenges: a login must ask for its own.
+  const challenge = { value: randomBytes(32).toString('base64url') };
   const location = `${parts.tokens.baseUrl}${ACTIVATION_PATH}/${activation.activationId}`;
   return jsonReply(
     201,
