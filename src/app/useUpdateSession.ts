@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { hasAccessToken } from '../../authlib';
-import { useAppState } from '../heartbeat';
-import { refreshAccessToken } from '../http';
+import { hasAccessToken } from '../authlib';
+import { useAppState } from '../core/hooks';
+import { refreshAccessToken } from '../core/http';
 
 const PAUSE_AFTER_FAILED_REFRESH_MS = 1750;
 

@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native-web';
-import { appRegistrationName } from './core/appIdentity';
-import { App } from './core/root/App';
-import { startApp } from './core/root/startApp';
-import { seedActivationInsteadOfStarting } from './test/activationSeed.web';
-import './test/authorizationHarness';
+import { appRegistrationName } from '../core/appIdentity';
+import { App } from './App';
+import { startApp } from './startApp';
+import { seedActivationInsteadOfStarting } from '../test/activationSeed.web';
+import '../test/authorizationHarness';
 
 startApp();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLogger } from '../../authlib/debugLogger';
-import { StateProvider } from '../store';
+import { debugLogger } from '../authlib/debugLogger';
+import { StateProvider } from '../core/store';
 import { DebugLogDumper } from './DebugLogDumper';
 
 function touch(times: number, gapMs = 50): void {

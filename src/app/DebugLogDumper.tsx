@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { useStore } from '../store';
-import { postDebugLogs } from '../telemetry';
+import { useStore } from '../core/store';
+import { postDebugLogs } from '../core/telemetry';
 
 const TOUCHES_FOR_DUMP = 30;
 const RESET_AFTER_MS = 300;

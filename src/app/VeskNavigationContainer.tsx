@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { RootNavigation } from '../navigation/RootNavigation';
-import { isIOS } from '../platform';
-import { showLoadingOverlay, useStore } from '../store';
+import { RootNavigation } from '../core/navigation/RootNavigation';
+import { isIOS } from '../core/platform';
+import { showLoadingOverlay, useStore } from '../core/store';
 
 /** The routes on which the bank's theme colours apply. */
 export const APPLIED_THEME_ROUTES: ReadonlySet<string> = new Set([

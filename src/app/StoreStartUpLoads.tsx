@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { availableBiometricCapability, biometricsEnabledApp } from '../../authlib';
-import { useAppConfig } from '../appConfig';
-import { findLoginAndSigningMethod, useStore } from '../store';
-import { initThemeFromStorageAction } from '../themeSelection';
+import { availableBiometricCapability, biometricsEnabledApp } from '../authlib';
+import { useAppConfig } from '../core/appConfig';
+import { findLoginAndSigningMethod, useStore } from '../core/store';
+import { initThemeFromStorageAction } from '../core/themeSelection';
 
 /**
  * Fills the store at start: the stored main bank's theme and translation each

@@ -1,14 +1,14 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createAuthKeypair } from '../../authlib/keys';
-import { fakeAuthKeyManager } from '../../platform/authKeyManager/fake';
-import { nativeError } from '../../platform/nativeError';
-import { StoreProbe, TestProviders, testStore } from '../../test/testRoot';
-import { blueTheme, grayTheme, greenTheme } from '../../theme';
-import { Translations } from '../../translations';
-import { appConfigQueryKey, tavloDemoAppConfig, type AppConfig } from '../appConfig';
-import { SettingsStorage } from '../settings';
+import { createAuthKeypair } from '../authlib/keys';
+import { fakeAuthKeyManager } from '../platform/authKeyManager/fake';
+import { nativeError } from '../platform/nativeError';
+import { StoreProbe, TestProviders, testStore } from '../test/testRoot';
+import { blueTheme, grayTheme, greenTheme } from '../theme';
+import { Translations } from '../translations';
+import { appConfigQueryKey, tavloDemoAppConfig, type AppConfig } from '../core/appConfig';
+import { SettingsStorage } from '../core/settings';
 import { StoreStartUpLoads } from './StoreStartUpLoads';
 
 const MAIN_BANK = '4201';

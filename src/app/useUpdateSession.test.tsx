@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearLoginState, updateStateAfterTokenRefresh } from '../../authlib/authState';
-import { debugLogger } from '../../authlib/debugLogger';
-import { emitFakeAppStateChange } from '../../platform/appState/fake';
-import { SessionInvalidError } from '../http/SessionInvalidError';
+import { clearLoginState, updateStateAfterTokenRefresh } from '../authlib/authState';
+import { debugLogger } from '../authlib/debugLogger';
+import { emitFakeAppStateChange } from '../platform/appState/fake';
+import { SessionInvalidError } from '../core/http/SessionInvalidError';
 import { useUpdateSession } from './useUpdateSession';
 
 const { refreshAccessToken } = vi.hoisted(() => ({ refreshAccessToken: vi.fn<() => Promise<void>>() }));
-vi.mock('../http', async (importOriginal) => ({ ...(await importOriginal<object>()), refreshAccessToken }));
+vi.mock('../core/http', async (importOriginal) => ({ ...(await importOriginal<object>()), refreshAccessToken }));
 
 function Root() {
   useUpdateSession();

@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFakeOs } from '../../platform/os/fake';
-import { StoreProbe, TestProviders, testStore } from '../../test/testRoot';
-import { RootNavigation } from '../navigation/RootNavigation';
-import { showLoadingOverlay } from '../store';
+import { setFakeOs } from '../platform/os/fake';
+import { StoreProbe, TestProviders, testStore } from '../test/testRoot';
+import { RootNavigation } from '../core/navigation/RootNavigation';
+import { showLoadingOverlay } from '../core/store';
 import { VeskNavigationContainer } from './VeskNavigationContainer';
 
 const THEMED = [

@@ -8,7 +8,7 @@ import { debugLogger } from '../../authlib/debugLogger';
 import { emitFakeAppStateChange, setFakeAppState } from '../../platform/appState/fake';
 import { emitFakeScreenReaderChange } from '../../platform/screenReader/fake';
 import { fakeStorage } from '../../platform/storage/fake';
-import { StateProvider, useStore, type Store } from '../store';
+import { StateProvider, useStore, type Store } from '../../core/store';
 import { Heartbeat } from './Heartbeat';
 
 const insets = { top: 0, bottom: 0, left: 0, right: 0 };

@@ -1,11 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from '../store/StateProvider';
+import { useStore } from '../../core/store/StateProvider';
 import { HeartbeatModal } from './HeartbeatModal';
-import { useAppState } from './useAppState';
+import { useAppState } from '../../core/hooks/useAppState';
 import { useHeartbeat } from './useHeartbeat';
 import { useInactivityTimeout } from './useInactivityTimeout';
-import { useScreenReader } from './useScreenReader';
+import { useScreenReader } from '../../core/hooks/useScreenReader';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -1,26 +1,26 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActivationStorageKeys, updateAfterInitActivation } from '../../authlib/activationStorage';
-import { getActivationVersion, updateAfterCompleteActivation } from '../../authlib/activationStatus';
-import { clearLoginState } from '../../authlib/authState';
-import { init } from '../../authlib/config';
-import { deviceStorage } from '../../authlib/deviceStorage';
-import { createDeviceBindingKeypair } from '../../authlib/keys';
-import { PortalContextProvider } from '../../components/overlay';
-import { SYSTEM_STATUS_QUERY_KEY } from '../../components/Notifications';
-import { consoleLines } from '../../platform/consoleLog/fake';
+import { ActivationStorageKeys, updateAfterInitActivation } from '../authlib/activationStorage';
+import { getActivationVersion, updateAfterCompleteActivation } from '../authlib/activationStatus';
+import { clearLoginState } from '../authlib/authState';
+import { init } from '../authlib/config';
+import { deviceStorage } from '../authlib/deviceStorage';
+import { createDeviceBindingKeypair } from '../authlib/keys';
+import { PortalContextProvider } from '../components/overlay';
+import { SYSTEM_STATUS_QUERY_KEY } from '../components/Notifications';
+import { consoleLines } from '../platform/consoleLog/fake';
 import {
   deviceBindingKeyCalls,
   fakeDeviceBindingKeyManager,
   VeskDeviceBindingKeyManager,
-} from '../../platform/deviceBindingKeyManager/fake';
-import { nativeError } from '../../platform/nativeError';
-import { setFakeOs } from '../../platform/os/fake';
-import { splashCalls } from '../../platform/splashScreen/fake';
-import { currentRoute, pressElement, TestProviders } from '../../test/testRoot';
-import { appConfigQueryKey, tavloDemoAppConfig } from '../appConfig';
-import { RootNavigation } from '../navigation/RootNavigation';
+} from '../platform/deviceBindingKeyManager/fake';
+import { nativeError } from '../platform/nativeError';
+import { setFakeOs } from '../platform/os/fake';
+import { splashCalls } from '../platform/splashScreen/fake';
+import { currentRoute, pressElement, TestProviders } from '../test/testRoot';
+import { appConfigQueryKey, tavloDemoAppConfig } from '../core/appConfig';
+import { RootNavigation } from '../core/navigation/RootNavigation';
 import { RootNavigatorStack } from './RootNavigatorStack';
 
 function configure(minimumActivationVersion: string): void {

@@ -1,5 +1,5 @@
 import { StandardButton } from '../../components/buttons/StandardButton';
-import { useTranslate } from '../themeSelection/useTranslate';
+import { useTranslate } from '../../core/themeSelection/useTranslate';
 import { VeskModal } from './VeskModal';
 
 export interface HeartbeatModalProps {

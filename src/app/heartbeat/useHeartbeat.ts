@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { hasAccessToken } from '../../authlib/authState';
 import { appStatePlatform } from '../../platform/appState';
-import { getAccessToken } from '../http/accessTokenSession';
+import { getAccessToken } from '../../core/http/accessTokenSession';
 import { HEARTBEAT_TICK_MS, TOKEN_CHECK_PERIOD_S } from './heartbeatTimes';
-import { useInterval } from './useInterval';
+import { useInterval } from '../../core/hooks/useInterval';
 
 export interface Heartbeat {
   /** Starts the 60 seconds to the next token check again. */

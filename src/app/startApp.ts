@@ -1,9 +1,9 @@
-import { init } from '../../authlib';
-import { setSettingsLogger } from '../settings';
-import { logError, logInfo, logWarn } from '../telemetry';
-import { setFormatWarningSink } from '../../translations';
-import { assertValidConfig, buildKey } from '../buildConfig';
-import { BuildKey } from '../buildKeys';
+import { init } from '../authlib';
+import { setSettingsLogger } from '../core/settings';
+import { logError, logInfo, logWarn } from '../core/telemetry';
+import { setFormatWarningSink } from '../translations';
+import { assertValidConfig, buildKey } from '../core/buildConfig';
+import { BuildKey } from '../core/buildKeys';
 
 /** The start-up steps before the root view is registered: the build check, then the library. */
 export function startApp(): void {

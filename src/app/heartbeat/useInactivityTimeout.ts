@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { hasAccessToken } from '../../authlib/authState';
-import { hasActivationVersion } from '../auth/hasActivationVersion';
-import { getAccessToken, logout } from '../http/accessTokenSession';
-import { logInfo } from '../telemetry';
+import { hasActivationVersion } from '../../core/auth/hasActivationVersion';
+import { getAccessToken, logout } from '../../core/http/accessTokenSession';
+import { logInfo } from '../../core/telemetry';
 import { HEARTBEAT_TICK_MS, INACTIVITY_LIMIT_S, INACTIVITY_WARNING_AT_S } from './heartbeatTimes';
-import { useInterval } from './useInterval';
+import { useInterval } from '../../core/hooks/useInterval';
 
 export interface InactivityTimeoutOptions {
   /** While the screen reader runs, the countdown stands still. */
