@@ -6,7 +6,7 @@ import { Alert } from '../components/alertDialog';
 import { PortalContextProvider } from '../components/overlay';
 import { Heartbeat } from './heartbeat';
 import { StateProvider } from '../core/store';
-import { VeskStatusBar } from '../core/themeSelection';
+import { VeskStatusBar } from '../components/statusBar/VeskStatusBar';
 import { DebugLogDumper } from './DebugLogDumper';
 import { RootNavigatorStack } from './RootNavigatorStack';
 import { StoreStartUpLoads } from './StoreStartUpLoads';

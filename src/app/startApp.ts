@@ -1,7 +1,7 @@
 import { init } from '../authlib';
 import { setSettingsLogger } from '../core/settings';
 import { logError, logInfo, logWarn } from '../core/telemetry';
-import { setFormatWarningSink } from '../translations';
+import { setFormatWarningSink } from '../core/format';
 import { assertValidConfig, buildKey } from '../core/buildConfig';
 import { BuildKey } from '../core/buildKeys';
 

@@ -1,4 +1,4 @@
-import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
+import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
 import { useVerifyAppVersion } from '../login/useVerifyAppVersion';
 
 /** Stands in for the first-time screen; it already applies the app version gate. */

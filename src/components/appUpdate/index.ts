@@ -1,5 +1,8 @@
 export { AppUpdateRequiredNavigatorStack } from './AppUpdateRequiredNavigatorStack';
 export { AppUpdateRequiredScreen } from './AppUpdateRequiredScreen';
-export { ScreenNameAppUpdateRequired, type AppUpdateRequiredStackParamList } from './appUpdateRouteNames';
+export {
+  ScreenNameAppUpdateRequired,
+  type AppUpdateRequiredStackParamList,
+} from '../../core/navigation/appUpdateRouteNames';
 export { downloadUrl } from './downloadUrl';
 export { FallbackDownloadPage } from './fallbackDownloadPages';

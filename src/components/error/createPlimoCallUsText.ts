@@ -1,4 +1,4 @@
-import { config } from '../buildConfig';
+import { config } from '../../core/buildConfig';
 
 const PLACEHOLDER = '{}';
 const NO_BREAK_SPACE = '\u00a0';

@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppUpdateRequiredScreen } from './AppUpdateRequiredScreen';
-import { ScreenNameAppUpdateRequired, type AppUpdateRequiredStackParamList } from './appUpdateRouteNames';
+import {
+  ScreenNameAppUpdateRequired,
+  type AppUpdateRequiredStackParamList,
+} from '../../core/navigation/appUpdateRouteNames';
 
 const Stack = createNativeStackNavigator<AppUpdateRequiredStackParamList>();
 

@@ -1,6 +1,6 @@
-import { isTavlo } from '../appIdentity';
-import type { AppConfig } from '../appConfig';
-import { isIOS } from '../platform';
+import { isTavlo } from '../../core/appIdentity';
+import type { AppConfig } from '../../core/appConfig';
+import { isIOS } from '../../core/platform';
 import { FallbackDownloadPage } from './fallbackDownloadPages';
 
 /**

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { expect, it } from 'vitest';
-import { StateProvider, useStore, type Store } from '../store';
-import type { AppConfig } from '../appConfig/appConfigTypes';
-import { setActiveBank } from './themeActions';
-import { useTranslate } from './useTranslate';
+import { StateProvider, useStore, type Store } from '../../core/store';
+import type { AppConfig } from '../../core/appConfig/appConfigTypes';
+import { setActiveBank } from '../../core/themeSelection/themeActions';
+import { useTranslate } from '../../core/themeSelection/useTranslate';
 import { VeskStatusBar } from './VeskStatusBar';
 
 const insets = { top: 47, bottom: 34, left: 0, right: 0 };

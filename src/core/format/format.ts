@@ -1,5 +1,5 @@
-import { VeskError } from '../authlib/veskError';
-import { appName } from '../core/appIdentity';
+import { VeskError } from '../../authlib/veskError';
+import { appName } from '../appIdentity';
 
 /** A value that `format` can put in place of a "{}". */
 export type FormatArg = string | number;

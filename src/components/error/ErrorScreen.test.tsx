@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { iconGlyph, IconName } from '../../components/icons';
+import { iconGlyph, IconName } from '../icons';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { copiedTexts } from '../../platform/clipboard/fake';
 import { cookieStoreCalls, fakeCookies } from '../../platform/cookies/fake';
 import { fakeHardwareBackListenerCount } from '../../platform/hardwareBack/fake';
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
-import type { ErrorScreenParams } from '../navigation/errorScreenParams';
+import type { ErrorScreenParams } from '../../core/navigation/errorScreenParams';
 import {
   currentRoute,
   openRoutes,

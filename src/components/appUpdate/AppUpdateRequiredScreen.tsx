@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { toVeskError } from '../../authlib/utils';
-import { StandardButton } from '../../components/buttons';
-import { HorizontalCenteredIconView, ScrollViewFullScreen } from '../../components/layout';
-import { AlertIcon, AlertIllustration } from '../../components/overlay';
-import { Typography, VeskHeader, VeskParagraph } from '../../components/typography';
+import { StandardButton } from '../buttons';
+import { HorizontalCenteredIconView, ScrollViewFullScreen } from '../layout';
+import { AlertIcon, AlertIllustration } from '../overlay';
+import { Typography, VeskHeader, VeskParagraph } from '../typography';
 import { linking } from '../../platform/linking';
-import { appName } from '../appIdentity';
-import { useAppConfig } from '../appConfig';
-import { AuthActions } from '../auth';
-import { logError } from '../telemetry';
-import { useTranslate } from '../themeSelection';
+import { appName } from '../../core/appIdentity';
+import { useAppConfig } from '../../core/appConfig';
+import { AuthActions } from '../../core/auth';
+import { logError } from '../../core/telemetry';
+import { useTranslate } from '../../core/themeSelection';
 import { downloadUrl } from './downloadUrl';
 
 export const APP_UPDATE_REQUIRED_TEST_ID = 'appUpdateRequired';

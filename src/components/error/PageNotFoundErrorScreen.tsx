@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { StandardButton } from '../../components/buttons';
-import { HorizontalCenteredIconView } from '../../components/layout';
-import { AlertIcon, AlertIllustration } from '../../components/overlay';
-import { SpacingStyles, Typography } from '../../components/typography';
+import { StandardButton } from '../buttons';
+import { HorizontalCenteredIconView } from '../layout';
+import { AlertIcon, AlertIllustration } from '../overlay';
+import { SpacingStyles, Typography } from '../typography';
 import { WHITE } from '../../theme';
-import { RootNavigation } from '../navigation/RootNavigation';
-import { ScreenNameRoot } from '../navigation/routeNames';
-import { useTranslate } from '../themeSelection';
+import { RootNavigation } from '../../core/navigation/RootNavigation';
+import { ScreenNameRoot } from '../../core/navigation/routeNames';
+import { useTranslate } from '../../core/themeSelection';
 import { useHandleBackButtonAndroid } from './useHandleBackButtonAndroid';
 
 export const TO_FRONT_PAGE_TITLE = 'Til forsiden';

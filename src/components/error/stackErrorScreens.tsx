@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { HomeStackParamList } from '../../main/homeRouteNames';
-import type { LoginStackParamList } from '../../login/loginRouteNames';
-import type { OnboardingStackParamList } from '../../onboarding/onboardingRouteNames';
-import type { ErrorStackParamList } from '../navigation/routeNames';
+import type { HomeStackParamList } from '../../core/navigation/homeRouteNames';
+import type { LoginStackParamList } from '../../core/navigation/loginRouteNames';
+import type { OnboardingStackParamList } from '../../core/navigation/onboardingRouteNames';
+import type { ErrorStackParamList } from '../../core/navigation/routeNames';
 import { ErrorScreen } from './ErrorScreen';
 
 // The shared error screen under the four routes that show it.

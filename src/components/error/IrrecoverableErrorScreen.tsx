@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { StandardButton } from '../../components/buttons';
-import { HorizontalCenteredIconView, ScrollViewFullScreen } from '../../components/layout';
-import { LoadingIndicator } from '../../components/loading';
-import { AlertIcon, AlertIllustration } from '../../components/overlay';
-import { VeskHeader, VeskParagraph } from '../../components/typography';
-import { hasActivationVersion } from '../auth';
-import { RootNavigation } from '../navigation/RootNavigation';
-import { ScreenNameRoot } from '../navigation/routeNames';
-import { showLoadingOverlay, useStore } from '../store';
-import { AnalyticsCategory, trackEvent } from '../telemetry';
-import { useTranslate } from '../themeSelection';
-import { ErrorReference } from '../../components/overlay/ErrorReference';
+import { StandardButton } from '../buttons';
+import { HorizontalCenteredIconView, ScrollViewFullScreen } from '../layout';
+import { LoadingIndicator } from '../loading';
+import { AlertIcon, AlertIllustration } from '../overlay';
+import { VeskHeader, VeskParagraph } from '../typography';
+import { hasActivationVersion } from '../../core/auth';
+import { RootNavigation } from '../../core/navigation/RootNavigation';
+import { ScreenNameRoot } from '../../core/navigation/routeNames';
+import { showLoadingOverlay, useStore } from '../../core/store';
+import { AnalyticsCategory, trackEvent } from '../../core/telemetry';
+import { useTranslate } from '../../core/themeSelection';
+import { ErrorReference } from '../overlay/ErrorReference';
 
 export interface IrrecoverableErrorScreenProps {
   route: { params?: { rcid?: string } };

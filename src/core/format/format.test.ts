@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VeskError } from '../authlib/veskError';
+import type { VeskError } from '../../authlib/veskError';
 import { format, setFormatWarningSink, type FormatArg, type FormatWarningSink } from './format';
 
 const LOCKED_TWICE =
@@ -60,7 +60,7 @@ describe('format', () => {
 
   it('names the build variant in the warning', async () => {
     vi.resetModules();
-    (await import('../platform/buildSettings/fake')).fakeIdentity.id = 'Plimo';
+    (await import('../../platform/buildSettings/fake')).fakeIdentity.id = 'Plimo';
     const fresh = await import('./format');
     const seen: VeskError[] = [];
     fresh.setFormatWarningSink((warning) => seen.push(warning));

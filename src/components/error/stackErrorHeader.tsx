@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { NavigationHeader } from '../../components/header';
+import { NavigationHeader } from '../header';
 
 /**
  * Options of the login and onboarding stacks' error routes: the stack header, whose back button returns to the

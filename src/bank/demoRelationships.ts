@@ -1,6 +1,11 @@
-import type { CustomerRelationship } from '../../bank/bank';
-import { DEMO_BANK_WITHOUT_SITE, DEMO_MEMBER_BANKS, DEMO_PROD_BANK, DEMO_PSEUDO_BANK } from './demoMemberBanks';
-import type { DemoMemberBank } from './demoMemberBanks';
+import type { CustomerRelationship } from './bank';
+import {
+  DEMO_BANK_WITHOUT_SITE,
+  DEMO_MEMBER_BANKS,
+  DEMO_PROD_BANK,
+  DEMO_PSEUDO_BANK,
+} from '../core/appConfig/demoMemberBanks';
+import type { DemoMemberBank } from '../core/appConfig/demoMemberBanks';
 
 const TIETOEVRY = 'TIETOEVRY';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { StandardButton } from '../../components/buttons';
+import { StandardButton } from '../buttons';
 import { linking } from '../../platform/linking';
-import { config } from '../buildConfig';
-import { logError } from '../telemetry';
+import { config } from '../../core/buildConfig';
+import { logError } from '../../core/telemetry';
 
 export const CALL_US_TITLE = 'Ring oss';
 

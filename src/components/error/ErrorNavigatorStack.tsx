@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ScreenNameError, type ErrorStackParamList } from '../navigation/routeNames';
+import { ScreenNameError, type ErrorStackParamList } from '../../core/navigation/routeNames';
 import { IrrecoverableErrorScreen } from './IrrecoverableErrorScreen';
 import { PageNotFoundErrorScreen } from './PageNotFoundErrorScreen';
 import { ErrorStackScreen } from './stackErrorScreens';

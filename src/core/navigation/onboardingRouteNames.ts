@@ -1,4 +1,4 @@
-import type { ErrorScreenParams } from '../core/navigation/errorScreenParams';
+import type { ErrorScreenParams } from './errorScreenParams';
 
 /** Routes of the onboarding stack; each name equals its key except the error route, "OnboardingError". */
 export const ScreenNameOnboarding = {

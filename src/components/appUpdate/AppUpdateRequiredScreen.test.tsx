@@ -8,7 +8,7 @@ import { fakeLinking, openedUrls } from '../../platform/linking/fake';
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import { openRoutes, pressElement } from '../../test/testRoot';
-import { appConfigQueryKey, tavloDemoAppConfig, type AppConfig } from '../appConfig';
+import { appConfigQueryKey, tavloDemoAppConfig, type AppConfig } from '../../core/appConfig';
 import { FallbackDownloadPage } from './fallbackDownloadPages';
 
 const ANDROID_URL = 'https://play.example/tavlo';

@@ -1,4 +1,4 @@
-import type { ErrorScreenParams } from '../core/navigation/errorScreenParams';
+import type { ErrorScreenParams } from './errorScreenParams';
 
 /** Routes of the home stack; several names have blanks, and they are used exactly so. */
 export const ScreenNameHome = {

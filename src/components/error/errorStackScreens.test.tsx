@@ -13,8 +13,8 @@ import {
   stackState,
   testStore,
 } from '../../test/testRoot';
-import { RootNavigation } from '../navigation/RootNavigation';
-import { showLoadingOverlay } from '../store';
+import { RootNavigation } from '../../core/navigation/RootNavigation';
+import { showLoadingOverlay } from '../../core/store';
 
 const IRRECOVERABLE_EVENT = 'grendo_native_Irrecoverable_error';
 

@@ -1,4 +1,4 @@
-import type { ErrorScreenParams } from '../core/navigation/errorScreenParams';
+import type { ErrorScreenParams } from './errorScreenParams';
 
 /** Routes of the login stack; the error route is "LoginError". */
 export const ScreenNameLogin = {

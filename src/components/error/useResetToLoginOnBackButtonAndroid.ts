@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AuthActions } from '../auth';
+import { AuthActions } from '../../core/auth';
 import { navigateOnLogout } from './navigateOnLogout';
 import { useHandleBackButtonAndroid } from './useHandleBackButtonAndroid';
 

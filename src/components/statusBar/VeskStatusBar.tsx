@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from '../store/StateProvider';
-import { statusBarColour } from './statusBarColour';
+import { useStore } from '../../core/store/StateProvider';
+import { statusBarColour } from '../../core/themeSelection/statusBarColour';
 
 /** The backdrop of the system status bar, in the colour the focused route and the theme call for. */
 export function VeskStatusBar() {

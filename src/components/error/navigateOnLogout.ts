@@ -1,5 +1,5 @@
-import { RootNavigation } from '../navigation/RootNavigation';
-import { ScreenNameLogin, ScreenNameRoot } from '../navigation/routeNames';
+import { RootNavigation } from '../../core/navigation/RootNavigation';
+import { ScreenNameLogin, ScreenNameRoot } from '../../core/navigation/routeNames';
 
 /** Opens the login screen without its biometric prompt: the user has just been logged out. */
 export function navigateOnLogout(): void {
