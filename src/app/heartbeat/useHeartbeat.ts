@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { hasAccessToken } from '../../authlib/authState';
+import { hasAccessToken } from '../../authlib';
 import { appStatePlatform } from '../../platform/appState';
 import { getAccessToken } from '../../core/http/accessTokenSession';
 import { HEARTBEAT_TICK_MS, TOKEN_CHECK_PERIOD_S } from './heartbeatTimes';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { hasAccessToken } from '../../authlib/authState';
+import { hasAccessToken } from '../../authlib';
 import { hasActivationVersion } from '../../core/auth/hasActivationVersion';
 import { getAccessToken, logout } from '../../core/http/accessTokenSession';
 import { logInfo } from '../../core/telemetry';

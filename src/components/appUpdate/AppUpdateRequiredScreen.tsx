@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { toVeskError } from '../../authlib/utils';
+import { toVeskError } from '../../authlib';
 import { StandardButton } from '../buttons';
 import { HorizontalCenteredIconView, ScrollViewFullScreen } from '../layout';
 import { AlertIcon, AlertIllustration } from '../overlay';

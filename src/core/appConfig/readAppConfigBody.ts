@@ -1,4 +1,4 @@
-import { createError, type VeskError } from '../../authlib/veskError';
+import { createError, type VeskError } from '../../authlib';
 import type { AppConfig } from './appConfigTypes';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,8 +1,11 @@
-import { deactivate } from '../../authlib/activation';
-import type { BiometricType } from '../../authlib/keys';
-import { loginAppCode, loginBiometric } from '../../authlib/login';
-import { logout as endLibrarySession } from '../../authlib/logout';
-import { toVeskError } from '../../authlib/utils';
+import {
+  deactivate,
+  type BiometricType,
+  loginAppCode,
+  loginBiometric,
+  logout as endLibrarySession,
+  toVeskError,
+} from '../../authlib';
 import { config } from '../buildConfig';
 import { isAndroid } from '../platform';
 import { SettingsStorage } from '../settings';

@@ -1,4 +1,4 @@
-import { VeskError } from '../../authlib/veskError';
+import { VeskError } from '../../authlib';
 import { appName } from '../appIdentity';
 
 /** A value that `format` can put in place of a "{}". */

@@ -7,6 +7,8 @@ import { ScreenNameRoot } from './rootRouteNames';
 
 export type { ErrorScreenParams } from './errorScreenParams';
 export { ScreenNameRoot } from './rootRouteNames';
+export { ScreenNameAppUpdateRequired } from './appUpdateRouteNames';
+export type { AppUpdateRequiredStackParamList } from './appUpdateRouteNames';
 export type { RootRouteName } from './rootRouteNames';
 export { ScreenNameHome } from './homeRouteNames';
 export type { HomeStackParamList } from './homeRouteNames';

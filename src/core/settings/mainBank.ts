@@ -1,4 +1,4 @@
-import { toVeskError } from '../../authlib/utils';
+import { toVeskError } from '../../authlib';
 import { AsyncStorage } from '../../platform/asyncStorage';
 import { isIOS } from '../platform';
 import type { Bankregnr } from './bankregnr';

@@ -1,4 +1,4 @@
-import { deviceStorage } from '../../authlib/deviceStorage';
+import { deviceStorage } from '../../authlib';
 import { isIOS } from '../platform';
 
 /** The place where the app keeps its settings on this platform. */

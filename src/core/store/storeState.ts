@@ -1,4 +1,4 @@
-import type { BiometricCapability } from '../../authlib/keys';
+import type { BiometricCapability } from '../../authlib';
 import { greenTheme, type AppTheme } from '../../theme';
 import { defaultThemeAndTranslation } from '../themeSelection/defaultThemeAndTranslation';
 import type { TranslationTable } from '../../translations';

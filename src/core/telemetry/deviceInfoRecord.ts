@@ -1,8 +1,10 @@
-import { ActivationState } from '../../authlib/activationState';
-import { getActivationState } from '../../authlib/activationStatus';
-import { getActivatedDeviceId } from '../../authlib/activationStorage';
-import { demoModeService } from '../../authlib/demoMode';
-import { getDeviceName } from '../../authlib/utils';
+import {
+  ActivationState,
+  getActivationState,
+  getActivatedDeviceId,
+  demoModeService,
+  getDeviceName,
+} from '../../authlib';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { isAndroid } from '../platform';
 

@@ -1,4 +1,4 @@
-import { toVeskError } from '../../authlib/utils';
+import { toVeskError } from '../../authlib';
 import type { AppConfig } from '../appConfig/appConfigTypes';
 import { SettingsStorage } from '../settings';
 import type { Bankregnr } from '../settings/bankregnr';

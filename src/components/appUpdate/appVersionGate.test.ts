@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../core/appConfig';
-import { fakeDevice } from '../platform/deviceInfo/fake';
-import { setFakeOs } from '../platform/os/fake';
+import type { AppConfig } from '../../core/appConfig';
+import { fakeDevice } from '../../platform/deviceInfo/fake';
+import { setFakeOs } from '../../platform/os/fake';
 import { isAppVersionValid, requireAppUpdate } from './appVersionGate';
 
 const config = {

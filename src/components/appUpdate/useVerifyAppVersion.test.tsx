@@ -1,10 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfigQueryKey, tavloDemoAppConfig, type AppConfig } from '../core/appConfig';
-import { emitFakeAppStateChange } from '../platform/appState/fake';
-import { fakeDevice } from '../platform/deviceInfo/fake';
-import { rootRouteNames, TestProviders, TestRootNavigator } from '../test/testRoot';
+import { appConfigQueryKey, tavloDemoAppConfig, type AppConfig } from '../../core/appConfig';
+import { emitFakeAppStateChange } from '../../platform/appState/fake';
+import { fakeDevice } from '../../platform/deviceInfo/fake';
+import { rootRouteNames, TestProviders, TestRootNavigator } from '../../test/testRoot';
 import { useVerifyAppVersion } from './useVerifyAppVersion';
 
 function withAndroidMinimum(major: number, minor: number, patch: number): AppConfig {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { useAppConfig, type AppConfig } from '../core/appConfig';
-import { useAppState } from '../core/hooks';
-import { RootNavigation } from '../core/navigation/RootNavigation';
-import { ScreenNameRoot } from '../core/navigation/routeNames';
+import { useAppConfig, type AppConfig } from '../../core/appConfig';
+import { useAppState } from '../../core/hooks';
+import { RootNavigation } from '../../core/navigation/RootNavigation';
+import { ScreenNameRoot } from '../../core/navigation/routeNames';
 import { requireAppUpdate } from './appVersionGate';
 
 function gate(appConfig: AppConfig | undefined): void {

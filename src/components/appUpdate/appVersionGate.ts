@@ -1,9 +1,9 @@
 import semverGte from 'semver/functions/gte';
-import { toVeskError } from '../authlib';
-import type { AppConfig } from '../core/appConfig';
-import { isIOS } from '../core/platform';
-import { logError, logInfo } from '../core/telemetry';
-import { deviceInfo } from '../platform/deviceInfo';
+import { toVeskError } from '../../authlib';
+import type { AppConfig } from '../../core/appConfig';
+import { isIOS } from '../../core/platform';
+import { logError, logInfo } from '../../core/telemetry';
+import { deviceInfo } from '../../platform/deviceInfo';
 
 /** True when the installed version is at least the platform's minimum; throws on a version that does not parse. */
 export function isAppVersionValid(appConfig: AppConfig, appVersion: string): boolean {
