@@ -12,7 +12,7 @@ import { splashScreen } from '../platform/splashScreen';
 import { AppUpdateRequiredNavigatorStack } from '../components/appUpdate';
 import { ErrorNavigatorStack } from '../components/error';
 import { ScreenNameRoot, type RootStackParamList } from '../core/navigation/routeNames';
-import { isAndroid } from '../core/platform';
+import { isAndroid } from '../platform/os/osChecks';
 import { logError } from '../core/telemetry';
 import { useTranslate } from '../core/themeSelection/useTranslate';
 import { promiseWithFallback } from './promiseWithFallback';

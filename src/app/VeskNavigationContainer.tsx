@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RootNavigation } from '../core/navigation/RootNavigation';
-import { isIOS } from '../core/platform';
+import { isIOS } from '../platform/os/osChecks';
 import { showLoadingOverlay, useStore } from '../core/store';
 
 /** The routes on which the bank's theme colours apply. */

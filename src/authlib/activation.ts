@@ -20,7 +20,9 @@ import {
 } from './keys';
 import { preAuthenticate } from './login';
 import { getAccessToken } from './tokenRefresh';
-import { getAppVersion, getBundleId, getDeviceName, isAndroid } from './utils';
+import { getAppVersion, getBundleId } from './appInfo';
+import { getDeviceName } from './deviceName';
+import { isAndroid } from '../platform/os/osChecks';
 import { VeskError } from './veskError';
 import { wipeLocalActivationState } from './wipeLocalActivationState';
 

@@ -7,7 +7,7 @@ import {
 } from './activationStorage';
 import { getConfig } from './config';
 import { getVeskDeviceBindingKeyManager } from './keys';
-import { isIOS } from './utils';
+import { isIOS } from '../platform/os/osChecks';
 import { VeskError } from './veskError';
 
 /** The text under the key in app-lifetime storage; undefined when it can't be read (a missing key included). */

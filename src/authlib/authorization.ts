@@ -7,7 +7,8 @@ import { debugLogger } from './debugLogger';
 import { generateRcid } from './http/rcid';
 import { createRequestConfig } from './http/requestConfig';
 import { getOauthBaseConfig } from './oauthBaseConfig';
-import { isAndroid, isIOS, safeJsonStringify } from './utils';
+import { isAndroid, isIOS } from '../platform/os/osChecks';
+import { safeJsonStringify } from './safeJson';
 import { VeskError } from './veskError';
 
 /** The login hints that select the BankID identity provider. */

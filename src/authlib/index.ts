@@ -3,7 +3,10 @@ export { init } from './config';
 export type { AuthLibConfig, AuthLibLogger } from './config';
 export { createError, VeskError } from './veskError';
 export type { CreateErrorArgs, Rcid } from './veskError';
-export { toVeskError, getDeviceName, supportsSecureStorage, getAppVersion } from './utils';
+export { toVeskError } from './toVeskError';
+export { getDeviceName } from './deviceName';
+export { supportsSecureStorage } from './supportsSecureStorage';
+export { getAppVersion } from './appInfo';
 export { getWithDefaultErrorHandling, postWithDefaultErrorHandling } from './http/requestHelpers';
 export type { RequestArgs } from './http/requestHelpers';
 export {

@@ -9,8 +9,11 @@ import { postSignedWithDefaultErrorHandling } from './http/signedHelpers';
 import { postSigned } from './http/signing';
 import { createSignedJwtAndroid, createSignedJwtIOS, JwtType, type JwtClaims } from './jwt';
 import { hashAppCode, type BiometricType } from './keys';
-import { isAndroid, safeGetJson, toVeskError } from './utils';
+import { isAndroid } from '../platform/os/osChecks';
+import { safeGetJson } from './safeJson';
+import { toVeskError } from './toVeskError';
 import { createError, VeskError, type Rcid } from './veskError';
+import { isRecord } from '../platform/isRecord';
 
 /** The one-time challenge that a login answers. */
 export interface LoginChallenge {
@@ -69,10 +72,6 @@ const AUDIENCE = /^https?:\/\/.+?\/[A-Za-z._-]+/;
  */
 export function getAud(url: string): string {
   return AUDIENCE.exec(url)?.[0] ?? '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The challenge request of the alternative transport: a failure carries the reply and the server's id. */

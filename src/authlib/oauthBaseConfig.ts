@@ -1,5 +1,5 @@
 import { getConfig } from './config';
-import { isAndroid } from './utils';
+import { isAndroid } from '../platform/os/osChecks';
 import { VeskError } from './veskError';
 
 /** The OAuth server's endpoints under `authApiUrl`. */

@@ -1,8 +1,9 @@
 import { getConfig, type StoredAuthLibConfig } from './config';
 import { postWithDefaultErrorHandling } from './http/requestHelpers';
 import { getAccessToken } from './tokenRefresh';
-import { safeGetJson } from './utils';
+import { safeGetJson } from './safeJson';
 import { createError, VeskError, type Rcid } from './veskError';
+import { isRecord } from '../platform/isRecord';
 
 /** What every start of a one-time code returns. */
 export interface SmsOtpInitResult {
@@ -36,10 +37,6 @@ export const MISSING_SMS_OTP_PUBLIC_ID = 'Missing smsOtpPublicId';
 const SMS_OTP_PATH = '/v2/activation/sms-otp';
 
 type Reply = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function configOrFail(): StoredAuthLibConfig {
   const config = getConfig();

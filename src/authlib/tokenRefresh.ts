@@ -14,7 +14,8 @@ import { generateRcid } from './http/rcid';
 import { postWithDefaultErrorHandling } from './http/requestHelpers';
 import { createRequestConfig } from './http/requestConfig';
 import { textClaim, tokenClaims } from './tokenClaims';
-import { getCurrentTimeInSeconds, safeGetJson } from './utils';
+import { getCurrentTimeInSeconds } from './clock';
+import { safeGetJson } from './safeJson';
 import { VeskError } from './veskError';
 
 const EXPIRY_MARGIN_SECONDS = 15;

@@ -1,7 +1,7 @@
 import semverGte from 'semver/functions/gte';
 import { toVeskError } from '../../authlib';
 import type { AppConfig } from '../../core/appConfig';
-import { isIOS } from '../../core/platform';
+import { isIOS } from '../../platform/os/osChecks';
 import { logError, logInfo } from '../../core/telemetry';
 import { deviceInfo } from '../../platform/deviceInfo';
 

@@ -1,6 +1,6 @@
 import { isTavlo } from '../../core/appIdentity';
 import type { AppConfig } from '../../core/appConfig';
-import { isIOS } from '../../core/platform';
+import { isIOS } from '../../platform/os/osChecks';
 import { FallbackDownloadPage } from './fallbackDownloadPages';
 
 /**

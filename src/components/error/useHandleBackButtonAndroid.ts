@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { hardwareBack } from '../../platform/hardwareBack';
 import type { HardwareBackHandler } from '../../platform/hardwareBack/types';
-import { isAndroid } from '../../core/platform';
+import { isAndroid } from '../../platform/os/osChecks';
 
 /**
  * While the calling screen is focused, `handler` gets the Android hardware back press (true consumes it).

@@ -7,7 +7,7 @@ import {
   toVeskError,
 } from '../../authlib';
 import { config } from '../buildConfig';
-import { isAndroid } from '../platform';
+import { isAndroid } from '../../platform/os/osChecks';
 import { SettingsStorage } from '../settings';
 import { resetState } from '../store/resetState';
 import type { StoreDispatch } from '../store/storeActions';

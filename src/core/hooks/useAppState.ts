@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appStatePlatform } from '../../platform/appState';
 import type { AppStateName } from '../../platform/appState/types';
-import { isAndroid } from '../platform';
+import { isAndroid } from '../../platform/os/osChecks';
 import { debugLog } from '../telemetry';
 
 /** The platform's text for the app's lifecycle state: "active", "inactive" or "background". */

@@ -6,7 +6,7 @@ import {
   getDeviceName,
 } from '../../authlib';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { isAndroid } from '../platform';
+import { isAndroid } from '../../platform/os/osChecks';
 
 /** The device description of every server log record. */
 export interface DeviceInfoRecord {

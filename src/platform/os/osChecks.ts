@@ -1,4 +1,4 @@
-import { osPlatform } from '../platform/os';
+import { osPlatform } from './index';
 
 /** True when the app runs on Android; asked of the platform at each call. */
 export function isAndroid(): boolean {

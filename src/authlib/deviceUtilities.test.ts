@@ -2,21 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeUtils, utilsCalls } from '../platform/authLibUtils/fake';
 import { nativeError } from '../platform/nativeError';
 import { setFakeOs } from '../platform/os/fake';
-import {
-  getAppVersion,
-  getBundleId,
-  getCurrentTimeInSeconds,
-  getDeviceName,
-  getPathOfUrl,
-  isAndroid,
-  isIOS,
-  safeGetJson,
-  safeJsonStringify,
-  snakeCaseToCamelCase,
-  splitResourcePathWithQueryParams,
-  supportsSecureStorage,
-  toVeskError,
-} from './utils';
+import { getAppVersion, getBundleId } from './appInfo';
+import { getCurrentTimeInSeconds } from './clock';
+import { getDeviceName } from './deviceName';
+import { getPathOfUrl, splitResourcePathWithQueryParams } from './urlParts';
+import { isAndroid, isIOS } from '../platform/os/osChecks';
+import { safeGetJson, safeJsonStringify } from './safeJson';
+import { snakeCaseToCamelCase } from './snakeCaseToCamelCase';
+import { supportsSecureStorage } from './supportsSecureStorage';
+import { toVeskError } from './toVeskError';
 import { VeskError, createError } from './veskError';
 
 describe('toVeskError', () => {
