@@ -1,4 +1,4 @@
-import { getConfig } from './config';
+import { getConfig } from './storedConfig';
 import { debugLogger } from './debugLogger';
 import { numberClaim, textClaim, tokenClaims } from './tokenClaims';
 import { getCurrentTimeInSeconds } from './clock';

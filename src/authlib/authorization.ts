@@ -2,14 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { oauthClient } from '../platform/oauthClient';
 import type { AuthorizeConfig, AuthorizeListenerError } from '../platform/oauthClient/types';
 import { updateAfterAuthorization } from './authState';
-import { getConfig } from './config';
+import { configOrFail } from './storedConfig';
 import { debugLogger } from './debugLogger';
 import { generateRcid } from './http/rcid';
 import { createRequestConfig } from './http/requestConfig';
 import { getOauthBaseConfig } from './oauthBaseConfig';
 import { isAndroid, isIOS } from '../platform/os/osChecks';
 import { safeJsonStringify } from './safeJson';
-import { VeskError } from './veskError';
 
 /** The login hints that select the BankID identity provider. */
 export const bankIDLoginHints = ['BIM', 'BID'] as const;
@@ -38,14 +37,12 @@ export interface KeycloakAuthorizeConfig {
 }
 
 function clientId(): string {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
+  const config = configOrFail();
   return String(config.clientId);
 }
 
 function redirectUrl(): string {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
+  const config = configOrFail();
   return String(isAndroid() ? config.redirectUriAndroid : config.redirectUriIOS);
 }
 

@@ -1,5 +1,5 @@
 import { base64ToBytes, bytesToBase64Url, bytesToUtf8, utf8ToBytes } from '../platform/crypto/formats';
-import { getConfig } from './config';
+import { getConfig } from './storedConfig';
 import {
   biometricsInvalidated,
   deleteAuthKey,

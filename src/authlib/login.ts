@@ -1,6 +1,5 @@
 import { getActivatedDeviceId } from './activationStorage';
 import { updateAfterLogin, type LoginResponse } from './authState';
-import { getConfig, type StoredAuthLibConfig } from './config';
 import { createFailedAuthenticationError, createFailedLoginErrorForReply, startLocalWipe } from './failedLogin';
 import { fetchSigned } from './http/fetchSigned';
 import { generateRcid } from './http/rcid';
@@ -12,7 +11,8 @@ import { hashAppCode, type BiometricType } from './keys';
 import { isAndroid } from '../platform/os/osChecks';
 import { safeGetJson } from './safeJson';
 import { toVeskError } from './toVeskError';
-import { createError, VeskError, type Rcid } from './veskError';
+import { configOrFail } from './storedConfig';
+import { createError, type Rcid } from './veskError';
 import { isRecord } from '../platform/isRecord';
 
 /** The one-time challenge that a login answers. */
@@ -52,12 +52,6 @@ const CANCEL_CODES: ReadonlySet<unknown> = new Set([
   'BIOMETRIC_PROMPT_NEGATIVE_BUTTON',
 ]);
 
-function configOrFail(): StoredAuthLibConfig {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
-  return config;
-}
-
 /** Whether a native failure code means that the biometric prompt was cancelled. */
 export function biometricsCancelled(code?: unknown): boolean {
   return CANCEL_CODES.has(code);
@@ -74,9 +68,14 @@ export function getAud(url: string): string {
   return AUDIENCE.exec(url)?.[0] ?? '';
 }
 
+/** The challenge request over the HTTP client. */
+export function challengeWithClient(url: string, data: unknown): Promise<LoginChallenge> {
+  return postSignedWithDefaultErrorHandling<LoginChallenge>({ url, data, errorMessagePrefix: CHALLENGE_ERROR_PREFIX });
+}
+
 /** The challenge request of the alternative transport: a failure carries the reply and the server's id. */
-async function challengeDirectly(url: string, body: string): Promise<LoginChallenge> {
-  const reply = await fetchSigned(url, { method: 'POST', body, headers: JSON_CONTENT_TYPE });
+export async function challengeDirectly(url: string, data: unknown): Promise<LoginChallenge> {
+  const reply = await fetchSigned(url, { method: 'POST', body: JSON.stringify(data), headers: JSON_CONTENT_TYPE });
   const json = await safeGetJson(reply);
   if (!reply.ok) {
     const named = json.requestCorrelationId;
@@ -99,12 +98,7 @@ export async function preAuthenticate(deviceId: string): Promise<LoginChallenge>
     const config = configOrFail();
     const url = `${config.baseApiUrl}/v2/login/challenge`;
     const data = { deviceId: { value: deviceId } };
-    if (!config.useHttpClient) return await challengeDirectly(url, JSON.stringify(data));
-    return await postSignedWithDefaultErrorHandling<LoginChallenge>({
-      url,
-      data,
-      errorMessagePrefix: CHALLENGE_ERROR_PREFIX,
-    });
+    return await config.transport.postChallenge(url, data);
   } catch (failure) {
     const error = toVeskError(failure);
     if (error.httpStatusCode === 401) {
@@ -117,17 +111,15 @@ export async function preAuthenticate(deviceId: string): Promise<LoginChallenge>
 }
 
 /** The login POST of the alternative transport, with its own mapping of a refusal. */
-async function loginDirectly(url: string, body: string): Promise<LoginResponse> {
+export async function loginDirectly(url: string, body: string): Promise<LoginResponse> {
   const reply = await fetchSigned(url, { method: 'POST', body, headers: JSON_CONTENT_TYPE });
   const json = await safeGetJson(reply);
   if (!reply.ok) throw createFailedLoginErrorForReply(reply.status, json, reply, url);
   return json as unknown as LoginResponse;
 }
 
-/** The signed login POST; any failure becomes the failed-login error. */
-async function loginSigned(url: string, request: LoginRequest): Promise<LoginResponse> {
-  const body = JSON.stringify(request);
-  if (!configOrFail().useHttpClient) return loginDirectly(url, body);
+/** The signed login POST over the HTTP client; any failure becomes the failed-login error. */
+export async function loginWithClient(url: string, body: string): Promise<LoginResponse> {
   const rcid = generateRcid();
   try {
     const config = await createRequestConfig(rcid.value);
@@ -136,6 +128,11 @@ async function loginSigned(url: string, request: LoginRequest): Promise<LoginRes
   } catch (failure) {
     throw createFailedAuthenticationError(failure, url, rcid);
   }
+}
+
+/** The signed login POST. */
+async function loginSigned(url: string, request: LoginRequest): Promise<LoginResponse> {
+  return configOrFail().transport.postLogin(url, JSON.stringify(request));
 }
 
 /** Sends the login and keeps its tokens; the time of the previous login, when the server gives one. */
