@@ -1,25 +1,18 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { ActivationState, deactivate, getActivationState, VeskError } from '../authlib';
 import { AlertIcon, useAlertOverlay, useLoadingOverlay } from '../components/overlay';
 import { Notifications, useLoginToaster, useSystemMessages } from '../components/Notifications';
-import { LoginNavigatorStack } from '../login/LoginNavigatorStack';
-import { HomeNavigatorStack } from '../main/HomeNavigatorStack';
 import { usePushInitializeStateFromStorage } from '../main/push/usePushInitializeStateFromStorage';
-import { OnboardingNavigatorStack } from '../onboarding/OnboardingNavigatorStack';
 import { splashScreen } from '../platform/splashScreen';
-import { AppUpdateRequiredNavigatorStack } from '../components/appUpdate';
-import { ErrorNavigatorStack } from '../components/error';
-import { ScreenNameRoot, type RootStackParamList } from '../core/navigation/routeNames';
+import { ScreenNameRoot } from '../core/navigation/routeNames';
 import { isAndroid } from '../platform/os/osChecks';
 import { logError } from '../core/telemetry';
 import { useTranslate } from '../core/themeSelection/useTranslate';
 import { promiseWithFallback } from './promiseWithFallback';
+import { RootStack, rootStackScreens } from './rootStackScreens';
 import { useUpdateSession } from './useUpdateSession';
 import { VeskNavigationContainer } from './VeskNavigationContainer';
-
-const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const ACTIVATION_STATE_TIME_LIMIT_MS = 15000;
 
@@ -87,15 +80,7 @@ export function RootNavigatorStack() {
         initialRouteName={activated ? ScreenNameRoot.LoginNavigatorStack : ScreenNameRoot.OnboardingNavigatorStack}
         screenOptions={{ headerShown: false, animation: 'fade' }}
       >
-        <RootStack.Screen
-          name={ScreenNameRoot.OnboardingNavigatorStack}
-          component={OnboardingNavigatorStack}
-          initialParams={{ showExceededAttemptsAlert: false }}
-        />
-        <RootStack.Screen name={ScreenNameRoot.LoginNavigatorStack} component={LoginNavigatorStack} />
-        <RootStack.Screen name={ScreenNameRoot.HomeNavigatorStack} component={HomeNavigatorStack} />
-        <RootStack.Screen name={ScreenNameRoot.ErrorNavigatorStack} component={ErrorNavigatorStack} />
-        <RootStack.Screen name={ScreenNameRoot.AppUpdateRequiredStack} component={AppUpdateRequiredNavigatorStack} />
+        {rootStackScreens}
       </RootStack.Navigator>
     </VeskNavigationContainer>
   );

@@ -1,26 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RootNavigation } from '../core/navigation/RootNavigation';
+import { ScreenNameHome } from '../core/navigation/routeNames';
 import { isIOS } from '../platform/os/osChecks';
 import { showLoadingOverlay, useStore } from '../core/store';
 
 /** The routes on which the bank's theme colours apply. */
-export const APPLIED_THEME_ROUTES: ReadonlySet<string> = new Set([
-  'Main',
-  'Switch main bank',
-  'Search main bank',
-  'Switch bank',
-  'Search bank',
-  'SelectAgreementScreen',
-  'Switch bank success',
-  'Enable Biometrics',
-  'Pdf',
+export const APPLIED_THEME_ROUTES: ReadonlySet<string> = new Set<string>([
+  ScreenNameHome.Main,
+  ScreenNameHome.SwitchMainBank,
+  ScreenNameHome.SearchMainBank,
+  ScreenNameHome.SwitchBank,
+  ScreenNameHome.SearchBank,
+  ScreenNameHome.SelectAgreementScreen,
+  ScreenNameHome.SwitchBankSuccess,
+  ScreenNameHome.EnableBiometrics,
+  ScreenNameHome.Pdf,
 ]);
 
 const navigationRef = RootNavigation.navigationRef;
 
 /** The main screen drives the loading overlay itself while its page loads. */
-const OVERLAY_KEPT_ON = 'Main';
+const OVERLAY_KEPT_ON: string = ScreenNameHome.Main;
 const ANDROID_HIDE_DELAY_MS = 100;
 
 /**

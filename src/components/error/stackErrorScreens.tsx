@@ -1,24 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { HomeStackParamList } from '../../core/navigation/homeRouteNames';
-import type { LoginStackParamList } from '../../core/navigation/loginRouteNames';
-import type { OnboardingStackParamList } from '../../core/navigation/onboardingRouteNames';
-import type { ErrorStackParamList } from '../../core/navigation/routeNames';
+import {
+  ScreenNameError,
+  ScreenNameHome,
+  ScreenNameLogin,
+  ScreenNameOnboarding,
+  type ErrorStackParamList,
+  type HomeStackParamList,
+  type LoginStackParamList,
+  type OnboardingStackParamList,
+} from '../../core/navigation/routeNames';
 import { ErrorScreen } from './ErrorScreen';
 
 // The shared error screen under the four routes that show it.
 
-export function ErrorStackScreen(props: NativeStackScreenProps<ErrorStackParamList, 'ErrorScreen'>) {
+export function ErrorStackScreen(
+  props: NativeStackScreenProps<ErrorStackParamList, typeof ScreenNameError.ErrorScreen>,
+) {
   return <ErrorScreen navigation={props.navigation} route={props.route} />;
 }
 
-export function HomeStackErrorScreen(props: NativeStackScreenProps<HomeStackParamList, 'Error'>) {
+export function HomeStackErrorScreen(props: NativeStackScreenProps<HomeStackParamList, typeof ScreenNameHome.Error>) {
   return <ErrorScreen navigation={props.navigation} route={props.route} />;
 }
 
-export function LoginStackErrorScreen(props: NativeStackScreenProps<LoginStackParamList, 'LoginError'>) {
+export function LoginStackErrorScreen(
+  props: NativeStackScreenProps<LoginStackParamList, typeof ScreenNameLogin.Error>,
+) {
   return <ErrorScreen navigation={props.navigation} route={props.route} />;
 }
 
-export function OnboardingStackErrorScreen(props: NativeStackScreenProps<OnboardingStackParamList, 'OnboardingError'>) {
+export function OnboardingStackErrorScreen(
+  props: NativeStackScreenProps<OnboardingStackParamList, typeof ScreenNameOnboarding.Error>,
+) {
   return <ErrorScreen navigation={props.navigation} route={props.route} />;
 }
