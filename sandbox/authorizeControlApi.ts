@@ -1,9 +1,6 @@
 import type { AuthorizationServer, AuthorizePerson } from './authorizationServer';
 import { jsonReply, type Reply } from './reply';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../src/platform/isRecord';
 
 function parsePerson(body: string): AuthorizePerson {
   const value: unknown = JSON.parse(body);

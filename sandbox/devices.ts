@@ -1,4 +1,5 @@
 import { pemToSpki } from '../src/platform/crypto/formats';
+import { isRecord } from '../src/platform/isRecord';
 
 /** A public key as the device reported it: PEM of the SPKI and "EC" (anything else is RSA). */
 export interface DevicePublicKey {
@@ -10,10 +11,6 @@ export interface DevicePublicKey {
 export interface DeviceRegistration extends DevicePublicKey {
   deviceId: string;
   authKey?: DevicePublicKey;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseKey(value: unknown, where: string): DevicePublicKey {

@@ -1,4 +1,5 @@
 import { APPLICATION_JSON_UTF8, emptyReply, htmlReply, jsonReply, textReply, type Reply } from './reply';
+import { isRecord } from '../src/platform/isRecord';
 
 /** An answer that a test scripts for a route instead of its own. */
 export type ScriptedAnswer =
@@ -38,10 +39,6 @@ export function answerReply(answer: Exclude<ScriptedAnswer, { kind: 'delay' } | 
     case 'text':
       return textReply(answer.status, answer.text);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function httpStatus(value: unknown, where: string): number {

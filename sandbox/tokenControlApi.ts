@@ -1,9 +1,6 @@
 import { jsonReply, type Reply } from './reply';
 import type { MintSessionOptions, TokenLifetimes, TokenAuthority } from './tokens';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../src/platform/isRecord';
 
 function optionalRecord(value: unknown, name: string): Record<string, unknown> | undefined {
   if (value !== undefined && !isRecord(value)) throw new Error(`${name} must be an object`);

@@ -7,7 +7,8 @@ import type { RouteRequest, Router } from '../router';
 import { serverErrorBody, serverErrorReply } from '../serverError';
 import type { SmsOtpRegistry } from '../smsOtp';
 import { signatureRefusal, verifySignedRequest } from '../verify/requestSignature';
-import { failedLoginReply, isRecord, jsonBody, signingDevice, valueOf, type Body, type LoginApiParts } from './login';
+import { isRecord } from '../../src/platform/isRecord';
+import { failedLoginReply, jsonBody, signingDevice, valueOf, type Body, type LoginApiParts } from './login';
 
 export const ACTIVATION_PATH = '/native/v2/activation';
 

@@ -8,6 +8,7 @@ import { serverErrorReply } from '../serverError';
 import type { TokenAuthority } from '../tokens';
 import { verifyDeviceJwt } from '../verify/deviceJwt';
 import { signatureRefusal, verifySignedRequest } from '../verify/requestSignature';
+import { isRecord } from '../../src/platform/isRecord';
 
 export const LOGIN_PATH = '/native/v2/login';
 export const LOGIN_CHALLENGE_PATH = '/native/v2/login/challenge';
@@ -27,10 +28,6 @@ export interface LoginApiParts {
 }
 
 export type Body = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body as a JSON record; undefined when it is none. */
 export function jsonBody(request: RouteRequest): Body | undefined {

@@ -2,6 +2,7 @@ import { CORRELATION_ID_HEADER } from '../commonHeaders';
 import { emptyReply } from '../reply';
 import type { RouteRequest, Router } from '../router';
 import { serverErrorReply } from '../serverError';
+import { isRecord } from '../../src/platform/isRecord';
 
 export const LOG_VARIANTS = ['tavlo', 'plimo'] as const;
 export const LOG_LEVELS = ['debug', 'info', 'warn', 'error'] as const;
@@ -23,10 +24,6 @@ export interface ReceivedLogRecord {
 }
 
 const LOG_PATH = /^\/ws\/([^/]+)\/log\/([^/]+)$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function oneOf<T extends string>(values: readonly T[], value: string | undefined): T | undefined {
   return values.find((candidate) => candidate === value);

@@ -9,6 +9,7 @@ import {
   type PhoneNumberHolder,
   type SmsOtpRegistry,
 } from '../smsOtp';
+import { isRecord } from '../../src/platform/isRecord';
 
 export const SMS_OTP_PATH = '/native/v2/activation/sms-otp';
 
@@ -16,10 +17,6 @@ export const SMS_OTP_PATH = '/native/v2/activation/sms-otp';
 export type BearerCheck = (accessToken: string) => Promise<{ subject: string } | undefined>;
 
 type Refusal = (status: number, type: string, name: string, message: string) => Reply;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function refusalFor(request: RouteRequest): Refusal {
   return (status, type, name, message) =>

@@ -28,7 +28,7 @@ import { clearLoginState, isAuthenticated, updateStateAfterTokenRefresh } from '
 import { httpClient } from './http/httpClient';
 import { createAuthKeypair, createDeviceBindingKeypair, getAuthSigningKeypairInfo } from './keys';
 import { loginAppCode } from './login';
-import { toVeskError } from './utils';
+import { toVeskError } from './toVeskError';
 import { failureOf } from '../test/failureOf';
 
 const PIN = '2580';

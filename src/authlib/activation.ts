@@ -1,9 +1,7 @@
 import { deviceInfo } from '../platform/deviceInfo';
-import * as direct from './activationDirect';
 import { activationResourceOf } from './activationResource';
 import { getActivatedDeviceId, getActivationResource, updateAfterInitActivation } from './activationStorage';
 import { updateAfterCompleteActivation } from './activationStatus';
-import { getConfig, type StoredAuthLibConfig } from './config';
 import { createFailedAuthenticationError } from './failedLogin';
 import { httpClient } from './http/httpClient';
 import { generateRcid } from './http/rcid';
@@ -20,9 +18,11 @@ import {
   type SigningKeypairInfo,
 } from './keys';
 import { preAuthenticate } from './login';
+import { configOrFail } from './storedConfig';
 import { getAccessToken } from './tokenRefresh';
-import { getAppVersion, getBundleId, getDeviceName, isAndroid } from './utils';
-import { VeskError } from './veskError';
+import { getAppVersion, getBundleId } from './appInfo';
+import { getDeviceName } from './deviceName';
+import { isAndroid } from '../platform/os/osChecks';
 import { wipeLocalActivationState } from './wipeLocalActivationState';
 
 /** A public key as the server takes it. */
@@ -58,12 +58,6 @@ export const PRE_ACTIVATION_ERROR_PREFIX = 'Pre activation failed:';
 export const ACTIVATION_ERROR_PREFIX = 'Activation failed: ';
 export const MESSAGE_TOKEN_ERROR_PREFIX = 'Update message token failed: ';
 export const CHANGE_APP_CODE_ERROR_PREFIX = 'Change app code failed: ';
-
-function configOrFail(): StoredAuthLibConfig {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
-  return config;
-}
 
 function publicKeyRecord(info: SigningKeypairInfo): PublicKeyRecord {
   return { pem: info.publicKey, type: info.keyType };
@@ -122,13 +116,12 @@ function isPreActivationReply(body: unknown): body is PreActivationReply {
   return typeof reply?.deviceId?.value === 'string' && reply.deviceId.value !== '';
 }
 
-/** The pre-activation POST: the reply body and the activation resource from its Location header. */
-function postPreActivation(
+/** The pre-activation POST over the HTTP client: the reply body and the activation resource from its Location header. */
+export function postPreActivationWithClient(
   url: string,
   accessToken: string,
   payload: PreActivationPayload,
 ): Promise<{ reply: PreActivationReply; activationResource: string }> {
-  if (!configOrFail().useHttpClient) return direct.postPreActivation(url, accessToken, payload);
   return runRequest(
     { url, accessToken, data: payload, errorMessagePrefix: PRE_ACTIVATION_ERROR_PREFIX },
     async (config) => {
@@ -156,7 +149,7 @@ export async function preActivation(
     const payload = await createPreActivationPayload(appCode, createAuthKey, smsOtpPublicId, pushMessageToken);
     const { accessToken } = await getAccessToken();
     const url = `${configOrFail().baseApiUrl}/v2/activation`;
-    const { reply, activationResource } = await postPreActivation(url, accessToken, payload);
+    const { reply, activationResource } = await configOrFail().transport.postPreActivation(url, accessToken, payload);
     await updateAfterInitActivation({ activationResource, deviceId: reply.deviceId });
     return reply.challenge;
   } catch (failure) {
@@ -175,11 +168,7 @@ export async function postActivation(_challenge: { value: string }): Promise<voi
     const data = { platformOS: isAndroid() ? 'android' : 'ios' };
     const { accessToken } = await getAccessToken();
     const url = await getActivationResource();
-    if (configOrFail().useHttpClient) {
-      await putSignedWithDefaultErrorHandling({ url, accessToken, data, errorMessagePrefix: ACTIVATION_ERROR_PREFIX });
-    } else {
-      await direct.putSignedExpectingSuccess(url, JSON.stringify(data), accessToken);
-    }
+    await configOrFail().transport.putActivation(url, accessToken, data);
     await updateAfterCompleteActivation();
   } catch (failure) {
     await deleteKeyPairs();
@@ -200,15 +189,7 @@ export async function updateAuthKey(appCode: string): Promise<void> {
   const appCodeHash = await hashAppCode(appCode);
   const url = `${activationResource}/authKey`;
   const body = JSON.stringify({ appCode: { value: appCodeHash }, authKey, challenge });
-  if (!configOrFail().useHttpClient) return direct.putAuthKey(url, body, accessToken);
-  const rcid = generateRcid();
-  try {
-    await putSigned(url, body, await createRequestConfig(rcid.value, accessToken));
-  } catch (failure) {
-    // The mapped refusal is what the caller needs; a failed deletion does not replace it.
-    await deleteAuthKey().catch(() => undefined);
-    throw createFailedAuthenticationError(failure, url, rcid);
-  }
+  return configOrFail().transport.putAuthKey(url, body, accessToken);
 }
 
 /**
@@ -218,8 +199,7 @@ export async function updateAuthKey(appCode: string): Promise<void> {
 export async function deactivate(): Promise<void> {
   try {
     const url = activationOperationUrl(await getActivationResource(), 'delete');
-    if (configOrFail().useHttpClient) await deleteSigned(url, await createRequestConfig(generateRcid().value));
-    else await direct.deleteSigned(url);
+    await configOrFail().transport.deleteActivation(url);
   } catch {
     // The phone is wiped whatever the server says.
   }
@@ -230,8 +210,7 @@ export async function deactivate(): Promise<void> {
 export async function updateMessageToken(token: string): Promise<unknown> {
   const url = activationOperationUrl(await getActivationResource(), 'message-token');
   const data = { messageToken: createMessageTokenObject(token) };
-  if (!configOrFail().useHttpClient) return direct.putSignedForReply(url, JSON.stringify(data));
-  return putWithDefaultErrorHandling({ url, data, errorMessagePrefix: MESSAGE_TOKEN_ERROR_PREFIX });
+  return configOrFail().transport.putMessageToken(url, data);
 }
 
 /** Changes the app code on the server, proven with the current code against a fresh login challenge. */
@@ -244,6 +223,37 @@ export async function changeAppCode(newAppCode: string, currentAppCode: string):
   const currentHash = await hashAppCode(currentAppCode);
   const url = `${activationResource}/appcode`;
   const data = { appCode: { value: newHash }, currentAppCode: { value: currentHash }, challenge };
-  if (!configOrFail().useHttpClient) return direct.putSignedForReply(url, JSON.stringify(data), accessToken);
+  return configOrFail().transport.putAppCode(url, accessToken, data);
+}
+
+/** The signed PUT that completes an activation, over the HTTP client. */
+export async function putActivationWithClient(url: string, accessToken: string, data: unknown): Promise<void> {
+  await putSignedWithDefaultErrorHandling({ url, accessToken, data, errorMessagePrefix: ACTIVATION_ERROR_PREFIX });
+}
+
+/** The auth-key update over the HTTP client: a refusal deletes the new key pair and is mapped as a failed login. */
+export async function putAuthKeyWithClient(url: string, body: string, accessToken: string): Promise<void> {
+  const rcid = generateRcid();
+  try {
+    await putSigned(url, body, await createRequestConfig(rcid.value, accessToken));
+  } catch (failure) {
+    // The mapped refusal is what the caller needs; a failed deletion does not replace it.
+    await deleteAuthKey().catch(() => undefined);
+    throw createFailedAuthenticationError(failure, url, rcid);
+  }
+}
+
+/** The signed DELETE of the activation over the HTTP client. */
+export async function deleteActivationWithClient(url: string): Promise<void> {
+  await deleteSigned(url, await createRequestConfig(generateRcid().value));
+}
+
+/** The registration of the push message token over the HTTP client; the reply body. */
+export function putMessageTokenWithClient(url: string, data: unknown): Promise<unknown> {
+  return putWithDefaultErrorHandling({ url, data, errorMessagePrefix: MESSAGE_TOKEN_ERROR_PREFIX });
+}
+
+/** The change of the app code over the HTTP client; the reply body. */
+export function putAppCodeWithClient(url: string, accessToken: string, data: unknown): Promise<unknown> {
   return putWithDefaultErrorHandling({ url, accessToken, data, errorMessagePrefix: CHANGE_APP_CODE_ERROR_PREFIX });
 }

@@ -2,17 +2,12 @@ import { activationResourceOf } from './activationResource';
 import { createFailedLoginErrorForReply } from './failedLogin';
 import { fetchSigned } from './http/fetchSigned';
 import { deleteAuthKey } from './keys';
-import { safeGetJson } from './utils';
+import { safeGetJson } from './safeJson';
 import { createError, type Rcid } from './veskError';
+import { isRecord } from '../platform/isRecord';
 
 // The library's alternative transport for activation: requests sent directly with the platform's
 // plain request operation, without the common headers, and failures reported in its own words.
-
-type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function headers(accessToken?: string): Record<string, string> {
   const result: Record<string, string> = { 'Content-Type': 'application/json' };

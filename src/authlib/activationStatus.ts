@@ -5,10 +5,9 @@ import {
   migrateActivationVersionFromKeychain,
   storeInAppLifetimeStorage,
 } from './activationStorage';
-import { getConfig } from './config';
+import { configOrFail } from './storedConfig';
 import { getVeskDeviceBindingKeyManager } from './keys';
-import { isIOS } from './utils';
-import { VeskError } from './veskError';
+import { isIOS } from '../platform/os/osChecks';
 
 /** The text under the key in app-lifetime storage; undefined when it can't be read (a missing key included). */
 async function readQuietly(key: string): Promise<string | undefined> {
@@ -31,8 +30,7 @@ function readsAsNumber(version: string): boolean {
 async function computeActivationState(): Promise<ActivationState> {
   if (isIOS()) await migrateActivationVersionFromKeychain();
   const version = await getActivationVersion();
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
+  const config = configOrFail();
   const hasVersion = version !== undefined && version !== '';
   if (hasVersion && !readsAsNumber(version)) return ActivationState.REACTIVATION_REQUIRED;
   if (await readQuietly(ActivationStorageKeys.ACTIVATED)) return ActivationState.REACTIVATION_REQUIRED;
@@ -54,7 +52,6 @@ export async function getActivationState(): Promise<ActivationState> {
 
 /** Stores the configured minimum activation version: the activation is complete. A storage failure passes on. */
 export async function updateAfterCompleteActivation(): Promise<void> {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
+  const config = configOrFail();
   await storeInAppLifetimeStorage(ActivationStorageKeys.ACTIVATION_VERSION, String(config.minimumActivationVersion));
 }

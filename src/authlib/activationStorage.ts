@@ -1,5 +1,5 @@
 import { deviceStorage } from './deviceStorage';
-import { isIOS } from './utils';
+import { isIOS } from '../platform/os/osChecks';
 
 /** The storage keys of the activation record and the library's other flags. */
 export const ActivationStorageKeys = {

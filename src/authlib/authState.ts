@@ -1,7 +1,7 @@
-import { getConfig } from './config';
+import { getConfig } from './storedConfig';
 import { debugLogger } from './debugLogger';
 import { numberClaim, textClaim, tokenClaims } from './tokenClaims';
-import { getCurrentTimeInSeconds } from './utils';
+import { getCurrentTimeInSeconds } from './clock';
 
 /** The OAuth token response: from the token endpoint, inside the login reply and from the token exchange. */
 export interface TokenResponse {

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { oauthClient } from '../platform/oauthClient';
 import type { AuthorizeConfig, AuthorizeListenerError } from '../platform/oauthClient/types';
 import { loginStateGeneration, updateAfterAuthorization, type AuthorizeResult } from './authState';
-import { getConfig } from './config';
+import { configOrFail } from './storedConfig';
 import { debugLogger } from './debugLogger';
 import { generateRcid } from './http/rcid';
 import { createRequestConfig } from './http/requestConfig';
 import { getOauthBaseConfig } from './oauthBaseConfig';
-import { isAndroid, isIOS, safeJsonStringify } from './utils';
+import { isAndroid, isIOS } from '../platform/os/osChecks';
+import { safeJsonStringify } from './safeJson';
 import { VeskError } from './veskError';
 
 /** The login hints that select the BankID identity provider. */
@@ -37,14 +38,12 @@ export interface KeycloakAuthorizeConfig {
 }
 
 function clientId(): string {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
+  const config = configOrFail();
   return String(config.clientId);
 }
 
 function redirectUrl(): string {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
+  const config = configOrFail();
   return String(isAndroid() ? config.redirectUriAndroid : config.redirectUriIOS);
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shownAlerts } from '../platform/alert/fake';
 import { CONFIG_MISSING_MESSAGE, CONFIG_MISSING_TITLE, getConfig, init, type AuthLibConfig } from './config';
+import { directTransport, httpClientTransport } from './transports';
 
 const complete: AuthLibConfig = {
   clientId: 'client',
@@ -47,9 +48,10 @@ describe('init', () => {
     ['True', false],
     ['1', false],
     [undefined, false],
-  ])('useHttpClient %j is stored as %s', (value, stored) => {
+  ])('useHttpClient %j is stored as %s, and picks the transport once', (value, stored) => {
     init({ ...complete, useHttpClient: value as boolean | undefined });
     expect(getConfig()?.useHttpClient).toBe(stored);
+    expect(getConfig()?.transport).toBe(stored ? httpClientTransport : directTransport);
   });
 
   it.each([

@@ -1,35 +1,14 @@
 import { systemAlert } from '../platform/alert';
+import { storeConfig, type AuthLibConfigFields } from './storedConfig';
+import { directTransport, httpClientTransport } from './transports';
 
-export interface AuthLibLogger {
-  error(error: unknown, context: string): void;
-  warn(error: unknown, context: string): void;
-  info(text: string): void;
-}
-
-interface AuthLibConfigFields {
-  clientId: string;
-  issuer: string;
-  audience: string;
-  redirectUriIOS: string;
-  redirectUriAndroid: string;
-  baseApiUrl: string;
-  authApiUrl: string;
-  useHttpClient?: boolean | string;
-  minimumActivationVersion: string | number;
-  logger?: AuthLibLogger;
-}
+export { configOrFail, getConfig } from './storedConfig';
+export type { AuthLibLogger, StoredAuthLibConfig } from './storedConfig';
 
 /** The library's configuration as the app passes it to `init`; further fields are kept as given. */
 export interface AuthLibConfig extends AuthLibConfigFields {
   [extra: string]: unknown;
 }
-
-/** The configuration as the library keeps it. */
-export type StoredAuthLibConfig = Omit<AuthLibConfigFields, 'useHttpClient' | 'minimumActivationVersion'> & {
-  useHttpClient: boolean;
-  minimumActivationVersion: number;
-  [extra: string]: unknown;
-};
 
 const REQUIRED_KEYS = [
   'clientId',
@@ -44,8 +23,6 @@ const REQUIRED_KEYS = [
 
 export const CONFIG_MISSING_TITLE = 'Noe har gått galt og applikasjonen vil kanskje ikke fungere som den skal';
 export const CONFIG_MISSING_MESSAGE = 'Følgende konfigurasjon mangler: ';
-
-let stored: StoredAuthLibConfig | undefined;
 
 function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -68,17 +45,17 @@ export function assertValidConfigParams(config: Partial<AuthLibConfig>): void {
   }
 }
 
-/** Checks and stores the configuration; a later call replaces it whole. */
+/**
+ * Checks and stores the configuration; a later call replaces it whole. The transport switch is read
+ * here, once: every request of the library goes through the transport picked now.
+ */
 export function init(config: AuthLibConfig): void {
   assertValidConfigParams(config);
-  stored = {
+  const useHttpClient = toBoolean(config.useHttpClient);
+  storeConfig({
     ...config,
-    useHttpClient: toBoolean(config.useHttpClient),
+    useHttpClient,
     minimumActivationVersion: toNumber(config.minimumActivationVersion),
-  };
-}
-
-/** The stored configuration itself (not a copy); nothing before the first `init`. */
-export function getConfig(): StoredAuthLibConfig | undefined {
-  return stored;
+    transport: useHttpClient ? httpClientTransport : directTransport,
+  });
 }

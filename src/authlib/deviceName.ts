@@ -1,3 +1,4 @@
+import { VeskAuthLibUtils } from '../platform/authLibUtils';
 import { keptCodePointBoundaries, whitespaceCodePoints } from './unicode15.generated';
 
 /** The name a device gets when nothing of its own name is left. */
@@ -31,4 +32,9 @@ export function sanitizeDeviceName(name: string): string {
   }
   const result = kept.replace(whitespaceRun, ' ').replace(edgeWhitespace, '');
   return result === '' ? UNNAMED : result;
+}
+
+/** The phone's name, filtered for sending. A native failure is passed on unchanged. */
+export async function getDeviceName(): Promise<string> {
+  return sanitizeDeviceName(await VeskAuthLibUtils.getDeviceName());
 }

@@ -1,5 +1,5 @@
 import { VeskStorage } from '../platform/storage';
-import { toVeskError } from './utils';
+import { toVeskError } from './toVeskError';
 
 async function holdsText(read: Promise<string>, missingCode: string): Promise<boolean> {
   try {

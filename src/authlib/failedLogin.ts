@@ -1,6 +1,7 @@
 import { isHttpClientError, rawRequestText } from './http/requestError';
 import { wipeLocalActivationState } from './wipeLocalActivationState';
 import { createError, type Rcid, type VeskError } from './veskError';
+import { isRecord } from '../platform/isRecord';
 
 /** The codes a rejected login (or auth-key update) gives, by the server's `errorType`. */
 export const FailedLoginCode = {
@@ -32,10 +33,6 @@ function knownFailure(errorType: unknown): { message: string; code: string } | u
 const DEVELOPER_MESSAGE_LENGTH = 200;
 
 type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

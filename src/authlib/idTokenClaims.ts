@@ -1,11 +1,8 @@
 import { getIdToken } from './authState';
 import { numberClaim, textClaim, tokenClaims } from './tokenClaims';
+import { isRecord } from '../platform/isRecord';
 
 const BUSINESS_CONTEXT = 'urn:vesk:ctx:business';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The id token's claims, read afresh at every call; no id token gives none. */
 function idTokenClaims(): Record<string, unknown> {

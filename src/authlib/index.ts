@@ -1,9 +1,12 @@
 // The device authentication library: everything the app may call.
 export { init } from './config';
 export type { AuthLibConfig, AuthLibLogger } from './config';
-export { VeskError } from './veskError';
-export type { Rcid } from './veskError';
-export { toVeskError, getDeviceName, supportsSecureStorage, getAppVersion } from './utils';
+export { createError, VeskError } from './veskError';
+export type { CreateErrorArgs, Rcid } from './veskError';
+export { toVeskError } from './toVeskError';
+export { getDeviceName } from './deviceName';
+export { supportsSecureStorage } from './supportsSecureStorage';
+export { getAppVersion } from './appInfo';
 export { getWithDefaultErrorHandling, postWithDefaultErrorHandling } from './http/requestHelpers';
 export type { RequestArgs } from './http/requestHelpers';
 export {
@@ -35,6 +38,8 @@ export {
 export { fetchSigned, makeRequestWithSignature } from './http/fetchSigned';
 export type { FetchSignedOptions } from './http/fetchSigned';
 export { debugLogger } from './debugLogger';
+export { queue } from './queue';
+export type { Queue } from './queue';
 export type { DebugLogEntry, DebugLogInput } from './debugLogger';
 export {
   clearLoginState,

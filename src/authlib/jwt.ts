@@ -1,5 +1,5 @@
 import { base64ToBytes, bytesToBase64Url, bytesToUtf8, utf8ToBytes } from '../platform/crypto/formats';
-import { getConfig } from './config';
+import { getConfig } from './storedConfig';
 import {
   biometricsInvalidated,
   deleteAuthKey,
@@ -11,8 +11,9 @@ import {
   type BiometricFallback,
   type BiometricPromptText,
 } from './keys';
-import { toVeskError } from './utils';
+import { toVeskError } from './toVeskError';
 import { VeskError } from './veskError';
+import { isRecord } from '../platform/isRecord';
 
 /** The kinds of token the device signs. */
 export const JwtType = {
@@ -105,10 +106,6 @@ export function createSignedJwtIOS(request: JwtSigningRequest): Promise<string> 
 export async function createSignedJwtWithDeviceBindingKey({ jwtType, claims }: JwtSigningRequest): Promise<string> {
   const { keyType } = await getDeviceBindingKeyPairInfo();
   return signJwtWithDeviceBindingKey(createUnsignedJwt(jwtType, claims, keyType));
-}
-
-function isRecord(value: unknown): value is JwtClaims {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,6 +1,5 @@
 import { getActivatedDeviceId } from './activationStorage';
 import { loginStateGeneration, updateAfterLogin, type LoginResponse } from './authState';
-import { getConfig, type StoredAuthLibConfig } from './config';
 import { createFailedAuthenticationError, createFailedLoginErrorForReply, startLocalWipe } from './failedLogin';
 import { fetchSigned } from './http/fetchSigned';
 import { generateRcid } from './http/rcid';
@@ -10,8 +9,12 @@ import { runRequest } from './http/requestHelpers';
 import { postSigned } from './http/signing';
 import { createSignedJwtAndroid, createSignedJwtIOS, JwtType, type JwtClaims } from './jwt';
 import { hashAppCode, type BiometricType } from './keys';
-import { isAndroid, safeGetJson, toVeskError } from './utils';
+import { isAndroid } from '../platform/os/osChecks';
+import { safeGetJson } from './safeJson';
+import { toVeskError } from './toVeskError';
+import { configOrFail } from './storedConfig';
 import { createError, VeskError, type Rcid } from './veskError';
+import { isRecord } from '../platform/isRecord';
 
 /** The one-time challenge that a login answers. */
 export interface LoginChallenge {
@@ -50,12 +53,6 @@ const CANCEL_CODES: ReadonlySet<unknown> = new Set([
   'BIOMETRIC_PROMPT_NEGATIVE_BUTTON',
 ]);
 
-function configOrFail(): StoredAuthLibConfig {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
-  return config;
-}
-
 /** Whether a native failure code means that the biometric prompt was cancelled. */
 export function biometricsCancelled(code?: unknown): boolean {
   return CANCEL_CODES.has(code);
@@ -72,8 +69,28 @@ export function getAud(url: string): string {
   return AUDIENCE.exec(url)?.[0] ?? '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Challenge failures whose reply was a web page (a portal or proxy on the way), not the bank's answer. */
+const webPageFailures = new WeakSet<object>();
+
+/** The challenge request over the HTTP client. */
+export async function challengeWithClient(url: string, data: unknown): Promise<LoginChallenge> {
+  let webPage = false;
+  try {
+    return await runRequest({ url, errorMessagePrefix: CHALLENGE_ERROR_PREFIX }, async (requestConfig) => {
+      let reply: { data: unknown };
+      try {
+        reply = await postSigned<unknown>(url, JSON.stringify(data), requestConfig);
+      } catch (failure) {
+        webPage = isHtmlPageReply(failure);
+        throw failure;
+      }
+      if (!isLoginChallenge(reply.data)) throw new Error(NO_CHALLENGE);
+      return { data: reply.data };
+    });
+  } catch (failure) {
+    if (webPage && typeof failure === 'object' && failure !== null) webPageFailures.add(failure);
+    throw failure;
+  }
 }
 
 /** A challenge answer that names a challenge; without one the login would go out unanswerable. */
@@ -94,8 +111,8 @@ function isLoginResponse(body: unknown): body is LoginResponse {
 }
 
 /** The challenge request of the alternative transport: a failure carries the reply and the server's id. */
-async function challengeDirectly(url: string, body: string): Promise<LoginChallenge> {
-  const reply = await fetchSigned(url, { method: 'POST', body, headers: JSON_CONTENT_TYPE });
+export async function challengeDirectly(url: string, data: unknown): Promise<LoginChallenge> {
+  const reply = await fetchSigned(url, { method: 'POST', body: JSON.stringify(data), headers: JSON_CONTENT_TYPE });
   const json = await safeGetJson(reply);
   if (!reply.ok) {
     const named = json.requestCorrelationId;
@@ -117,24 +134,13 @@ async function challengeDirectly(url: string, body: string): Promise<LoginChalle
  * bank: the activation stays.
  */
 export async function preAuthenticate(deviceId: string): Promise<LoginChallenge> {
-  let webPage = false;
   try {
     const config = configOrFail();
     const url = `${config.baseApiUrl}/v2/login/challenge`;
-    const body = JSON.stringify({ deviceId: { value: deviceId } });
-    if (!config.useHttpClient) return await challengeDirectly(url, body);
-    return await runRequest({ url, errorMessagePrefix: CHALLENGE_ERROR_PREFIX }, async (requestConfig) => {
-      let reply: { data: unknown };
-      try {
-        reply = await postSigned<unknown>(url, body, requestConfig);
-      } catch (failure) {
-        webPage = isHtmlPageReply(failure);
-        throw failure;
-      }
-      if (!isLoginChallenge(reply.data)) throw new Error(NO_CHALLENGE);
-      return { data: reply.data };
-    });
+    const data = { deviceId: { value: deviceId } };
+    return await config.transport.postChallenge(url, data);
   } catch (failure) {
+    const webPage = typeof failure === 'object' && failure !== null && webPageFailures.has(failure);
     const error = toVeskError(failure);
     if (error.httpStatusCode === 401 && !webPage) {
       startLocalWipe();
@@ -146,7 +152,7 @@ export async function preAuthenticate(deviceId: string): Promise<LoginChallenge>
 }
 
 /** The login POST of the alternative transport, with its own mapping of a refusal. */
-async function loginDirectly(url: string, body: string): Promise<LoginResponse> {
+export async function loginDirectly(url: string, body: string): Promise<LoginResponse> {
   const reply = await fetchSigned(url, { method: 'POST', body, headers: JSON_CONTENT_TYPE });
   const json = await safeGetJson(reply);
   if (!reply.ok) throw createFailedLoginErrorForReply(reply.status, json, reply, url);
@@ -155,10 +161,8 @@ async function loginDirectly(url: string, body: string): Promise<LoginResponse> 
   return json;
 }
 
-/** The signed login POST; any failure becomes the failed-login error. */
-async function loginSigned(url: string, request: LoginRequest): Promise<LoginResponse> {
-  const body = JSON.stringify(request);
-  if (!configOrFail().useHttpClient) return loginDirectly(url, body);
+/** The signed login POST over the HTTP client; any failure becomes the failed-login error. */
+export async function loginWithClient(url: string, body: string): Promise<LoginResponse> {
   const rcid = generateRcid();
   try {
     const config = await createRequestConfig(rcid.value);
@@ -168,6 +172,11 @@ async function loginSigned(url: string, request: LoginRequest): Promise<LoginRes
   } catch (failure) {
     throw createFailedAuthenticationError(failure, url, rcid);
   }
+}
+
+/** The signed login POST. */
+async function loginSigned(url: string, request: LoginRequest): Promise<LoginResponse> {
+  return configOrFail().transport.postLogin(url, JSON.stringify(request));
 }
 
 /** The time of the previous login when the reply gives one that reads as a date-time. */

@@ -24,7 +24,7 @@ import { hashAppCode } from './keys';
 import { biometricsCancelled, loginAppCode, loginBiometric, preAuthenticate } from './login';
 import { logout } from './logout';
 import { getAccessToken } from './tokenRefresh';
-import { toVeskError } from './utils';
+import { toVeskError } from './toVeskError';
 import { failureOf } from '../test/failureOf';
 
 const PIN = '2580';

@@ -1,11 +1,10 @@
 import { clearLoginState, getRefreshToken } from './authState';
-import { getConfig } from './config';
 import { postWithDefaultErrorHandling } from './http/requestHelpers';
 import { getOauthBaseConfig } from './oauthBaseConfig';
 import { revoke } from './oauthRevoke';
+import { configOrFail, getConfig } from './storedConfig';
 import { textClaim, tokenClaims } from './tokenClaims';
 import { isKeycloak } from './tokenRefresh';
-import { VeskError } from './veskError';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -31,19 +30,23 @@ export function revokeTokens(token: string): void {
   startIgnoringFailure(() => revoke(getOauthBaseConfig(), { tokenToRevoke: token, sendClientId: true }));
 }
 
-async function postLogoutForm(url: string, body: string): Promise<void> {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
-  if (!config.useHttpClient) {
-    await fetch(url, { method: 'POST', headers: { 'Content-Type': FORM_CONTENT_TYPE }, body });
-    return;
-  }
+/** The realm logout of the alternative transport: the form sent directly; its answer is not looked at. */
+export async function postLogoutFormDirectly(url: string, body: string): Promise<void> {
+  await fetch(url, { method: 'POST', headers: { 'Content-Type': FORM_CONTENT_TYPE }, body });
+}
+
+/** The realm logout over the HTTP client. */
+export async function postLogoutFormWithClient(url: string, body: string): Promise<void> {
   await postWithDefaultErrorHandling({
     url,
     data: body,
     config: { headers: { 'Content-Type': FORM_CONTENT_TYPE } },
     errorMessagePrefix: 'Logout keycloak failed: ',
   });
+}
+
+async function postLogoutForm(url: string, body: string): Promise<void> {
+  await configOrFail().transport.postLogoutForm(url, body);
 }
 
 /** Ends the refresh token's session at its Keycloak realm; nothing for a token of another issuer. */

@@ -1,6 +1,5 @@
-import { getConfig } from './config';
-import { isAndroid } from './utils';
-import { VeskError } from './veskError';
+import { configOrFail } from './storedConfig';
+import { isAndroid } from '../platform/os/osChecks';
 
 /** The OAuth server's endpoints under `authApiUrl`. */
 export interface OauthServiceConfiguration {
@@ -19,8 +18,7 @@ export interface OauthBaseConfig {
 
 /** The OAuth client's configuration, built from the library's configuration each time it is asked for. */
 export function getOauthBaseConfig(): OauthBaseConfig {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
+  const config = configOrFail();
   return {
     clientId: `${config.clientId}`,
     redirectUrl: `${isAndroid() ? config.redirectUriAndroid : config.redirectUriIOS}`,

@@ -1,8 +1,9 @@
-import { getConfig, type StoredAuthLibConfig } from './config';
 import { postWithDefaultErrorHandling } from './http/requestHelpers';
+import { configOrFail } from './storedConfig';
 import { getAccessToken } from './tokenRefresh';
-import { safeGetJson } from './utils';
+import { safeGetJson } from './safeJson';
 import { createError, VeskError, type Rcid } from './veskError';
+import { isRecord } from '../platform/isRecord';
 
 /** What every start of a one-time code returns. */
 export interface SmsOtpInitResult {
@@ -37,16 +38,6 @@ const SMS_OTP_PATH = '/v2/activation/sms-otp';
 
 type Reply = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function configOrFail(): StoredAuthLibConfig {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
-  return config;
-}
-
 function smsOtpUrl(operation: string, bypassChallenge: boolean): string {
   const url = `${configOrFail().baseApiUrl}${SMS_OTP_PATH}/${operation}`;
   return bypassChallenge ? `${url}?bypassChallenge=true` : url;
@@ -60,7 +51,7 @@ function textOf(value: unknown): string {
  * The library's alternative transport: the same request sent directly, with only the content type and
  * the bearer token. A body that is not JSON counts as an empty record.
  */
-async function postDirectly(url: string, accessToken: string, data: unknown): Promise<Reply> {
+export async function postSmsOtpDirectly(url: string, accessToken: string, data?: unknown): Promise<Reply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
   const init: RequestInit = { method: 'POST', headers };
@@ -78,9 +69,8 @@ async function postDirectly(url: string, accessToken: string, data: unknown): Pr
   return body;
 }
 
-/** One POST of the SMS-code API with the bearer token; the reply as a record (empty when it is none). */
-async function post(url: string, accessToken: string, data?: unknown): Promise<Reply> {
-  if (!configOrFail().useHttpClient) return postDirectly(url, accessToken, data);
+/** One POST of the SMS-code API over the HTTP client; the reply as a record (empty when it is none). */
+export async function postSmsOtpWithClient(url: string, accessToken: string, data?: unknown): Promise<Reply> {
   const reply = await postWithDefaultErrorHandling<unknown>({
     url,
     accessToken,
@@ -88,6 +78,11 @@ async function post(url: string, accessToken: string, data?: unknown): Promise<R
     errorMessagePrefix: SMS_OTP_ERROR_PREFIX,
   });
   return isRecord(reply) ? reply : {};
+}
+
+/** One POST of the SMS-code API with the bearer token; the reply as a record. */
+async function post(url: string, accessToken: string, data?: unknown): Promise<Reply> {
+  return configOrFail().transport.postSmsOtp(url, accessToken, data);
 }
 
 /** The reply's `smsOtpPublicId`, which must be present and not empty. */

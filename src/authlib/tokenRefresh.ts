@@ -7,14 +7,15 @@ import {
   trackRefresh,
   type TokenResponse,
 } from './authState';
-import { getConfig, type StoredAuthLibConfig } from './config';
 import { debugLogger } from './debugLogger';
 import { httpClient } from './http/httpClient';
 import { generateRcid } from './http/rcid';
 import { postWithDefaultErrorHandling } from './http/requestHelpers';
 import { createRequestConfig } from './http/requestConfig';
+import { configOrFail } from './storedConfig';
 import { textClaim, tokenClaims } from './tokenClaims';
-import { getCurrentTimeInSeconds, safeGetJson } from './utils';
+import { getCurrentTimeInSeconds } from './clock';
+import { safeGetJson } from './safeJson';
 import { VeskError } from './veskError';
 
 const EXPIRY_MARGIN_SECONDS = 15;
@@ -36,12 +37,6 @@ export function isKeycloak(issuer: string | undefined | null): boolean {
   return !!issuer && issuer.includes('/realms/');
 }
 
-function configOrFail(): StoredAuthLibConfig {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
-  return config;
-}
-
 /** Where the refresh token is refreshed: its realm's token endpoint, else the OAuth server's. */
 export function getRefreshTokenUrl(): string {
   const refreshToken = getAuthState()?.refreshToken;
@@ -51,8 +46,18 @@ export function getRefreshTokenUrl(): string {
   return `${configOrFail().authApiUrl}/oauth/token`;
 }
 
+/** The refresh over the HTTP client; the reply body. */
+export function postRefreshWithClient(url: string, body: string): Promise<unknown> {
+  return postWithDefaultErrorHandling<unknown>({
+    url,
+    data: body,
+    config: { headers: { 'Content-Type': FORM_CONTENT_TYPE } },
+    errorMessagePrefix: ERROR_PREFIX,
+  });
+}
+
 /** The refresh through the library's alternative transport: the same form, sent directly. */
-async function postDirectly(url: string, body: string): Promise<Record<string, unknown>> {
+export async function postRefreshDirectly(url: string, body: string): Promise<Record<string, unknown>> {
   const rcid = generateRcid();
   const config = await createRequestConfig(rcid.value, undefined, { headers: { 'Content-Type': FORM_CONTENT_TYPE } });
   let reply: { status: number; data: unknown };
@@ -79,14 +84,7 @@ export async function dispatchTokenRefresh(): Promise<void> {
   const config = configOrFail();
   // The peer expects the form exactly so, without percent-encoding.
   const body = `grant_type=refresh_token&refresh_token=${getAuthState()?.refreshToken ?? ''}&client_id=${config.clientId}`;
-  const reply = config.useHttpClient
-    ? await postWithDefaultErrorHandling<unknown>({
-        url,
-        data: body,
-        config: { headers: { 'Content-Type': FORM_CONTENT_TYPE } },
-        errorMessagePrefix: ERROR_PREFIX,
-      })
-    : await postDirectly(url, body);
+  const reply = await config.transport.postTokenRefresh(url, body);
   if (loginStateGeneration() !== started) {
     throw new VeskError(`${ERROR_PREFIX}the login state was cleared while the refresh was under way`);
   }

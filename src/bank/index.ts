@@ -1,1 +1,2 @@
 export type { Agreement, Bank, Bankregnr, CustomerRelationship } from './bank';
+export { getBankRelationships, getBusinessRelationships } from './demoRelationships';

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native-web';
-import { startApp } from '../core/root/startApp';
+import { startApp } from '../app/startApp';
 import { Gallery } from './Gallery.web';
 
 const GALLERY_REGISTRATION_NAME = 'VeskGallery';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LoginStackErrorScreen, stackErrorScreenOptions } from '../core/error';
-import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
-import { ScreenNameLogin, type LoginStackParamList } from './loginRouteNames';
+import { LoginStackErrorScreen, stackErrorScreenOptions } from '../components/error';
+import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
+import { ScreenNameLogin, type LoginStackParamList } from '../core/navigation/loginRouteNames';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { HomeStackErrorScreen } from '../core/error';
-import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
-import { ScreenNameHome, type HomeStackParamList } from './homeRouteNames';
+import { HomeStackErrorScreen } from '../components/error';
+import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
+import { ScreenNameHome, type HomeStackParamList } from '../core/navigation/homeRouteNames';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

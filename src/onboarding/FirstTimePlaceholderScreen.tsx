@@ -1,5 +1,5 @@
-import { RouteNamePlaceholder } from '../core/navigation/RouteNamePlaceholder';
-import { useVerifyAppVersion } from '../login/useVerifyAppVersion';
+import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
+import { useVerifyAppVersion } from '../components/appUpdate/useVerifyAppVersion';
 
 /** Stands in for the first-time screen; it already applies the app version gate. */
 export function FirstTimePlaceholderScreen() {

@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { OnboardingStackErrorScreen, stackErrorScreenOptions } from '../core/error';
+import { OnboardingStackErrorScreen, stackErrorScreenOptions } from '../components/error';
 import { FirstTimePlaceholderScreen } from './FirstTimePlaceholderScreen';
-import { ScreenNameOnboarding, type FirstTimeParams, type OnboardingStackParamList } from './onboardingRouteNames';
+import {
+  ScreenNameOnboarding,
+  type FirstTimeParams,
+  type OnboardingStackParamList,
+} from '../core/navigation/onboardingRouteNames';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { toVeskError } from '../authlib/utils';
+import { toVeskError } from '../authlib/toVeskError';
 import { VeskError } from '../authlib/veskError';
 
 /** What the call failed with, as the app normalises it; the test fails when the call succeeds. */

@@ -1,17 +1,12 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { AppUpdateRequiredNavigatorStack } from '../core/appUpdate/AppUpdateRequiredNavigatorStack';
-import { ErrorNavigatorStack } from '../core/error/ErrorNavigatorStack';
 import { RootNavigation } from '../core/navigation/RootNavigation';
-import { ScreenNameRoot, type RootStackParamList } from '../core/navigation/routeNames';
+import { RootStack, rootStackScreens } from '../app/rootStackScreens';
+import { ScreenNameRoot } from '../core/navigation/routeNames';
 import { StateProvider, useStore, type Store } from '../core/store';
-import { HomeNavigatorStack } from '../main/HomeNavigatorStack';
-import { LoginNavigatorStack } from '../login/LoginNavigatorStack';
-import { OnboardingNavigatorStack } from '../onboarding/OnboardingNavigatorStack';
 import { pressFakeHardwareBack } from '../platform/hardwareBack/fake';
 
 // The providers a screen needs, and the five root stacks in the app's one navigation container.
@@ -39,20 +34,15 @@ export function TestProviders({ children, insets = noInsets, queryClient }: Test
   );
 }
 
-const Root = createNativeStackNavigator<RootStackParamList>();
 const rootContainer = RootNavigation.navigationRef;
 
 /** The root stack in the container that `RootNavigation` drives; it opens on the home stack. */
 export function TestRootNavigator() {
   return (
     <NavigationContainer ref={rootContainer}>
-      <Root.Navigator initialRouteName={ScreenNameRoot.HomeNavigatorStack} screenOptions={{ headerShown: false }}>
-        <Root.Screen name={ScreenNameRoot.OnboardingNavigatorStack} component={OnboardingNavigatorStack} />
-        <Root.Screen name={ScreenNameRoot.LoginNavigatorStack} component={LoginNavigatorStack} />
-        <Root.Screen name={ScreenNameRoot.HomeNavigatorStack} component={HomeNavigatorStack} />
-        <Root.Screen name={ScreenNameRoot.ErrorNavigatorStack} component={ErrorNavigatorStack} />
-        <Root.Screen name={ScreenNameRoot.AppUpdateRequiredStack} component={AppUpdateRequiredNavigatorStack} />
-      </Root.Navigator>
+      <RootStack.Navigator initialRouteName={ScreenNameRoot.HomeNavigatorStack} screenOptions={{ headerShown: false }}>
+        {rootStackScreens}
+      </RootStack.Navigator>
     </NavigationContainer>
   );
 }

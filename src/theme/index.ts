@@ -1,7 +1,7 @@
 export type { AppColours, AppTheme, SystemColours } from './appTheme';
 export { baseColours } from './baseColours';
 export * from './colours';
-export { defaultThemeAndTranslation, defaultThemeAndTranslationFor } from './themeAndTranslation';
+export { defaultThemeAndTranslationFor } from './themeAndTranslation';
 export type { ThemeAndTranslation } from './themeAndTranslation';
 export {
   blueTheme,

@@ -1,4 +1,3 @@
-import { isTavlo } from '../core/appIdentity';
 import type { TranslationTable } from '../translations/translationTable';
 import { Translations } from '../translations/translations';
 import type { AppTheme } from './appTheme';
@@ -16,6 +15,3 @@ export function defaultThemeAndTranslationFor(isTavlo: boolean): ThemeAndTransla
     ? { theme: greenTheme, translation: Translations.tavlo.nb }
     : { theme: veskTheme, translation: Translations.plimo.nb };
 }
-
-/** The default pair of this build's variant, fixed at start. */
-export const defaultThemeAndTranslation: ThemeAndTranslation = defaultThemeAndTranslationFor(isTavlo);

@@ -3,7 +3,7 @@ import { Translations } from '../translations/translations';
 import type { AppTheme } from './appTheme';
 import { baseColours } from './baseColours';
 import * as colours from './colours';
-import { defaultThemeAndTranslation, defaultThemeAndTranslationFor } from './themeAndTranslation';
+import { defaultThemeAndTranslationFor } from './themeAndTranslation';
 import {
   blueTheme,
   brumoTheme,
@@ -75,11 +75,5 @@ describe('default theme and translation', () => {
     expect(defaultThemeAndTranslationFor(isTavlo)).toEqual({ theme, translation });
     expect(defaultThemeAndTranslationFor(isTavlo).theme).toBe(theme);
     expect(defaultThemeAndTranslationFor(isTavlo).translation).toBe(translation);
-  });
-
-  it("follows this build's variant", () => {
-    // the test build is the bank app
-    expect(defaultThemeAndTranslation.theme).toBe(greenTheme);
-    expect(defaultThemeAndTranslation.translation).toBe(Translations.tavlo.nb);
   });
 });

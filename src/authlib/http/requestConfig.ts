@@ -1,8 +1,8 @@
 import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import { VeskAuthLibUtils } from '../../platform/authLibUtils';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { getConfig } from '../config';
-import { isAndroid } from '../utils';
+import { getConfig } from '../storedConfig';
+import { isAndroid } from '../../platform/os/osChecks';
 
 export const APPLICATION_JSON_UTF8 = 'application/json; charset=utf-8';
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosError } from 'axios';
-import { safeJsonStringify } from '../utils';
+import { safeJsonStringify } from '../safeJson';
 import { createError, type Rcid, type VeskError } from '../veskError';
 
 const CUT_AT = 200;

@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { getActivatedDeviceId } from '../activationStorage';
 import { sha256, signWithDeviceBindingKey } from '../keys';
-import { getPathOfUrl, splitResourcePathWithQueryParams } from '../utils';
+import { getPathOfUrl, splitResourcePathWithQueryParams } from '../urlParts';
 import { httpClient } from './httpClient';
 import { withGetTimeout } from './requestHelpers';
 

@@ -1,5 +1,4 @@
-import { demoModeService } from '../../authlib/demoMode';
-import { toVeskError } from '../../authlib/utils';
+import { demoModeService, toVeskError } from '../../authlib';
 import { config } from '../../core/buildConfig';
 import { get } from '../../core/http';
 import { logError } from '../../core/telemetry';

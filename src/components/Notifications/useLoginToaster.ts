@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { isPlimo } from '../../core/appIdentity';
 import { useStore } from '../../core/store';
-import { format } from '../../translations';
+import { format } from '../../core/format';
 import { formatLastLoginTime } from './formatLastLoginTime';
 import { DEFAULT_TOASTER_DURATION_MS, useToaster } from './useToaster';
 

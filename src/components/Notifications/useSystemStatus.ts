@@ -1,5 +1,5 @@
 import { useQuery, type Query, type UseQueryResult } from '@tanstack/react-query';
-import type { VeskError } from '../../authlib/veskError';
+import type { VeskError } from '../../authlib';
 import { fetchSitecoreSystemStatus, type SystemStatus } from './systemStatus';
 
 export const SYSTEM_STATUS_QUERY_KEY = 'systemStatus';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { isIOS } from '../../core/platform';
+import { isIOS } from '../../platform/os/osChecks';
 import { usePortalContext } from '../overlay';
 import { useNativeDriver } from '../overlay/animationDriver';
 import { spacingMedium, spacingSmall } from '../typography';

@@ -1,4 +1,4 @@
-import { isIOS } from '../../core/platform';
+import { isIOS } from '../../platform/os/osChecks';
 import { AndroidAlert } from './AndroidAlert';
 import { IOSAlert } from './IOSAlert';
 

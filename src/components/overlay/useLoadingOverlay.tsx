@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { isIOS } from '../../core/platform';
+import { isIOS } from '../../platform/os/osChecks';
 import { useStore } from '../../core/store';
 import { WHITE } from '../../theme';
 import { LoadingIndicator } from '../loading';

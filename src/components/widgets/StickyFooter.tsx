@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isIOS } from '../../core/platform';
+import { isIOS } from '../../platform/os/osChecks';
 import { WHITE } from '../../theme';
 import { ShadowStyles } from '../overlay';
 import { spacingXsmall } from '../typography/spacing';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { themeForKey } from '../../theme';
 import { demoAppConfigFor } from './demoAppConfig';
-import { getBankRelationships, getBusinessRelationships } from './demoRelationships';
+import { getBankRelationships, getBusinessRelationships } from '../../bank/demoRelationships';
 
 function countBy<T>(items: T[], key: (item: T) => string): Record<string, number> {
   const counts: Record<string, number> = {};

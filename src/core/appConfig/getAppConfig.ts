@@ -1,4 +1,4 @@
-import { demoModeService } from '../../authlib/demoMode';
+import { demoModeService } from '../../authlib';
 import { appStatePlatform } from '../../platform/appState';
 import { isTavlo } from '../appIdentity';
 import { config } from '../buildConfig';

@@ -1,7 +1,6 @@
 export { AppConfigQueryKey } from './appConfigTypes';
 export type { AppConfig, AppVersion, DisabledSiteConfig, PlatformAppConfig, SiteConfig } from './appConfigTypes';
 export { demoAppConfigFor, plimoDemoAppConfig, tavloDemoAppConfig } from './demoAppConfig';
-export { getBankRelationships, getBusinessRelationships } from './demoRelationships';
 export { APP_CONFIG_TIMEOUT_MS, getAppConfig } from './getAppConfig';
 export {
   APP_CONFIG_REFETCH_INTERVAL_MS,

@@ -1,9 +1,6 @@
-import { createError, type VeskError } from '../../authlib/veskError';
+import { createError, type VeskError } from '../../authlib';
 import type { AppConfig } from './appConfigTypes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../platform/isRecord';
 
 /**
  * The reply body as the app configuration. Its fields are taken as the server sends them, but a body that is

@@ -1,6 +1,5 @@
 import { queryOptions, useQuery, type Query, type UseQueryResult } from '@tanstack/react-query';
-import { demoModeService } from '../../authlib/demoMode';
-import type { VeskError } from '../../authlib/veskError';
+import { demoModeService, type VeskError } from '../../authlib';
 import { AppConfigQueryKey, type AppConfig } from './appConfigTypes';
 import { getAppConfig } from './getAppConfig';
 

@@ -1,10 +1,13 @@
-import { deactivate } from '../../authlib/activation';
-import type { BiometricType } from '../../authlib/keys';
-import { loginAppCode, loginBiometric } from '../../authlib/login';
-import { logout as endLibrarySession } from '../../authlib/logout';
-import { toVeskError } from '../../authlib/utils';
+import {
+  deactivate,
+  type BiometricType,
+  loginAppCode,
+  loginBiometric,
+  logout as endLibrarySession,
+  toVeskError,
+} from '../../authlib';
 import { config } from '../buildConfig';
-import { isAndroid } from '../platform';
+import { isAndroid } from '../../platform/os/osChecks';
 import { SettingsStorage } from '../settings';
 import { resetState } from '../store/resetState';
 import type { StoreDispatch } from '../store/storeActions';

@@ -1,6 +1,4 @@
-import { postActivation, preActivation } from '../../authlib/activation';
-import { demoModeService } from '../../authlib/demoMode';
-import { toVeskError } from '../../authlib/utils';
+import { postActivation, preActivation, demoModeService, toVeskError } from '../../authlib';
 import { logError } from '../telemetry';
 import type { ActivationResult } from './authResults';
 

@@ -1,5 +1,4 @@
-import type { BiometricType } from '../../authlib/keys';
-import type { VeskError } from '../../authlib/veskError';
+import type { BiometricType, VeskError } from '../../authlib';
 
 /** How a login was made: "PIN" for the app code, else the phone's biometric type. */
 export type LoginType = 'PIN' | BiometricType;

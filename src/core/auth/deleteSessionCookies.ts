@@ -1,5 +1,5 @@
 import { cookieStore } from '../../platform/cookies';
-import { isIOS } from '../platform';
+import { isIOS } from '../../platform/os/osChecks';
 
 /** The web bank's session cookies on iOS. */
 export const IOS_SESSION_COOKIE_NAMES: readonly string[] = ['IdSession', '.ASPXAUTH', 'ASP.NET_SessionId'];

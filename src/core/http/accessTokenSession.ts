@@ -1,7 +1,9 @@
-import { logout as endLibrarySession } from '../../authlib/logout';
-import { getAccessToken as getLibraryAccessToken } from '../../authlib/tokenRefresh';
-import { hasValidSession } from '../../authlib/authState';
-import { toVeskError } from '../../authlib/utils';
+import {
+  logout as endLibrarySession,
+  getAccessToken as getLibraryAccessToken,
+  hasValidSession,
+  toVeskError,
+} from '../../authlib';
 import { appStatePlatform } from '../../platform/appState';
 import { AuthActions } from '../auth/AuthActions';
 import { hasActivationVersion } from '../auth/hasActivationVersion';

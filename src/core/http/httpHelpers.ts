@@ -1,11 +1,12 @@
 import type { AxiosRequestConfig } from 'axios';
-import { demoModeService } from '../../authlib/demoMode';
-import { getWithDefaultErrorHandling, postWithDefaultErrorHandling } from '../../authlib/http/requestHelpers';
 import {
+  demoModeService,
+  getWithDefaultErrorHandling,
+  postWithDefaultErrorHandling,
   getSignedWithDefaultErrorHandling,
   postSignedWithDefaultErrorHandling,
-} from '../../authlib/http/signedHelpers';
-import { toVeskError } from '../../authlib/utils';
+  toVeskError,
+} from '../../authlib';
 import { appStatePlatform } from '../../platform/appState';
 import { AnalyticsCategory, trackEvent } from '../telemetry';
 import { getAccessToken } from './accessTokenSession';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootNavigation } from './RootNavigation';
-import { RouteNamePlaceholder } from './RouteNamePlaceholder';
+import { RouteNamePlaceholder } from '../../components/placeholder/RouteNamePlaceholder';
 import {
   ScreenNameHome,
   ScreenNameLogin,

@@ -1,19 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { HomeStackParamList } from '../../main/homeRouteNames';
-import type { LoginStackParamList } from '../../login/loginRouteNames';
-import type { FirstTimeParams, OnboardingStackParamList } from '../../onboarding/onboardingRouteNames';
+import type { HomeStackParamList } from './homeRouteNames';
+import type { LoginStackParamList } from './loginRouteNames';
+import type { FirstTimeParams, OnboardingStackParamList } from './onboardingRouteNames';
 import type { ErrorScreenParams } from './errorScreenParams';
 import { ScreenNameRoot } from './rootRouteNames';
 
 export type { ErrorScreenParams } from './errorScreenParams';
 export { ScreenNameRoot } from './rootRouteNames';
+export { ScreenNameAppUpdateRequired } from './appUpdateRouteNames';
+export type { AppUpdateRequiredStackParamList } from './appUpdateRouteNames';
 export type { RootRouteName } from './rootRouteNames';
-export { ScreenNameHome } from '../../main/homeRouteNames';
-export type { HomeStackParamList } from '../../main/homeRouteNames';
-export { ScreenNameLogin } from '../../login/loginRouteNames';
-export type { LoginParams, LoginStackParamList } from '../../login/loginRouteNames';
-export { ScreenNameOnboarding } from '../../onboarding/onboardingRouteNames';
-export type { FirstTimeParams, OnboardingStackParamList } from '../../onboarding/onboardingRouteNames';
+export { ScreenNameHome } from './homeRouteNames';
+export type { HomeStackParamList } from './homeRouteNames';
+export { ScreenNameLogin } from './loginRouteNames';
+export type { LoginParams, LoginStackParamList } from './loginRouteNames';
+export { ScreenNameOnboarding } from './onboardingRouteNames';
+export type { FirstTimeParams, OnboardingStackParamList } from './onboardingRouteNames';
 
 /** Routes of the error stack. */
 export const ScreenNameError = {

@@ -1,6 +1,6 @@
-import { toVeskError } from '../../authlib/utils';
+import { toVeskError } from '../../authlib';
 import { AsyncStorage } from '../../platform/asyncStorage';
-import { isIOS } from '../platform';
+import { isIOS } from '../../platform/os/osChecks';
 import type { Bankregnr } from './bankregnr';
 import { reportError } from './settingsLogger';
 import { iosSettingsStore, secureSettingsStore, settingsStore } from './settingsStore';

@@ -1,4 +1,4 @@
-import type { VeskError } from '../../authlib/veskError';
+import type { VeskError } from '../../authlib';
 
 /** Where the settings storage reports the failures it swallows. */
 export interface SettingsLogger {

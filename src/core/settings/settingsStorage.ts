@@ -1,4 +1,4 @@
-import { toVeskError } from '../../authlib/utils';
+import { toVeskError } from '../../authlib';
 import { BANKREGNR_KEY, getBankregnr, hasBankregnr, setBankregnr } from './mainBank';
 import { reportError, reportInfo } from './settingsLogger';
 import { settingsStore } from './settingsStore';

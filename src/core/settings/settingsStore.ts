@@ -1,5 +1,5 @@
-import { deviceStorage } from '../../authlib/deviceStorage';
-import { isIOS } from '../platform';
+import { deviceStorage } from '../../authlib';
+import { isIOS } from '../../platform/os/osChecks';
 
 /** The place where the app keeps its settings on this platform. */
 export interface SettingsStore {

@@ -1,4 +1,4 @@
-import { biometricsEnabledApp } from '../../authlib/keys';
+import { biometricsEnabledApp } from '../../authlib';
 import { SettingsStorage } from '../settings';
 import type { LoginMethodType } from './storeState';
 

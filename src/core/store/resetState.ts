@@ -1,4 +1,4 @@
-import { availableBiometricCapability, biometricsEnabledApp } from '../../authlib/keys';
+import { availableBiometricCapability, biometricsEnabledApp } from '../../authlib';
 import { findLoginAndSigningMethod } from './findLoginAndSigningMethod';
 import type { StoreDispatch } from './storeActions';
 

@@ -1,5 +1,6 @@
-import type { BiometricCapability } from '../../authlib/keys';
-import { defaultThemeAndTranslation, greenTheme, type AppTheme } from '../../theme';
+import type { BiometricCapability } from '../../authlib';
+import { greenTheme, type AppTheme } from '../../theme';
+import { defaultThemeAndTranslation } from '../themeSelection/defaultThemeAndTranslation';
 import type { TranslationTable } from '../../translations';
 import type { Bankregnr } from '../settings';
 

@@ -1,5 +1,4 @@
-import { getAuthStateDumpForLogging } from '../../authlib/authStateDump';
-import { debugLogger, type DebugLogEntry, type DebugLogInput } from '../../authlib/debugLogger';
+import { getAuthStateDumpForLogging, debugLogger, type DebugLogEntry, type DebugLogInput } from '../../authlib';
 import { clearEvents, listEvents, type AnalyticsEventRecord } from './eventList';
 import { createLogBase } from './logBuilders';
 import type { DebugDumpEntry } from './logRecord';

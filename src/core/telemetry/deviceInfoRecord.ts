@@ -1,10 +1,12 @@
-import { ActivationState } from '../../authlib/activationState';
-import { getActivationState } from '../../authlib/activationStatus';
-import { getActivatedDeviceId } from '../../authlib/activationStorage';
-import { demoModeService } from '../../authlib/demoMode';
-import { getDeviceName } from '../../authlib/utils';
+import {
+  ActivationState,
+  getActivationState,
+  getActivatedDeviceId,
+  demoModeService,
+  getDeviceName,
+} from '../../authlib';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { isAndroid } from '../platform';
+import { isAndroid } from '../../platform/os/osChecks';
 
 /** The device description of every server log record. */
 export interface DeviceInfoRecord {

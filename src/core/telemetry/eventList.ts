@@ -1,4 +1,4 @@
-import { queue } from '../../authlib/queue';
+import { queue } from '../../authlib';
 
 /** One tracked event as the in-memory list keeps it: its parameters with the whole label, its name and time. */
 export interface AnalyticsEventRecord {

@@ -1,4 +1,4 @@
-import { toVeskError } from '../../authlib/utils';
+import { toVeskError } from '../../authlib';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { appName } from '../appIdentity';
 import { getDeviceInfo } from './deviceInfoRecord';

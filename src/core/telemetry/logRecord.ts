@@ -1,4 +1,4 @@
-import type { AuthStateDump } from '../../authlib/authStateDump';
+import type { AuthStateDump } from '../../authlib';
 import type { AnalyticsEventRecord } from './eventList';
 import type { DeviceInfoRecord } from './deviceInfoRecord';
 

@@ -1,6 +1,4 @@
-import { isAuthenticated } from '../../authlib/authState';
-import { postWithDefaultErrorHandling } from '../../authlib/http/requestHelpers';
-import { getAccessToken } from '../../authlib/tokenRefresh';
+import { isAuthenticated, postWithDefaultErrorHandling, getAccessToken } from '../../authlib';
 import { config } from '../buildConfig';
 import type { LogLevel, LogRecord } from './logRecord';
 import { redactJson } from './redactSecrets';

@@ -1,5 +1,4 @@
-import { debugLogger } from '../../authlib/debugLogger';
-import { toVeskError } from '../../authlib/utils';
+import { debugLogger, toVeskError } from '../../authlib';
 import { consoleLog } from '../../platform/consoleLog';
 import { createLogFromError, createLogFromMessage } from './logBuilders';
 import { error as postError, info as postInfo, warn as postWarn, toWireRecord } from './logSender';

@@ -8,4 +8,3 @@ export {
   setThemeAndTranslation,
 } from './themeActions';
 export { useTranslate } from './useTranslate';
-export { VeskStatusBar } from './VeskStatusBar';

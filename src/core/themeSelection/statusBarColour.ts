@@ -1,5 +1,5 @@
 import { SEAGREEN_LIGHT, WHITE } from '../../theme/colours';
-import { ScreenNameHome } from '../../main/homeRouteNames';
+import { ScreenNameHome } from '../navigation/homeRouteNames';
 
 export interface StatusBarInputs {
   currentRouteName?: string;

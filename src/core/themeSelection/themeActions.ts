@@ -1,10 +1,10 @@
-import { toVeskError } from '../../authlib/utils';
-import { defaultThemeAndTranslation } from '../../theme';
+import { toVeskError } from '../../authlib';
 import type { AppConfig } from '../appConfig/appConfigTypes';
 import { SettingsStorage } from '../settings';
 import type { Bankregnr } from '../settings/bankregnr';
 import type { StoreDispatch } from '../store/storeActions';
 import { logError } from '../telemetry';
+import { defaultThemeAndTranslation } from './defaultThemeAndTranslation';
 import { selectThemeAndTranslation } from './selectThemeAndTranslation';
 
 /** Puts the bank's theme and table into the store (the variant's default pair when no bank is given). */

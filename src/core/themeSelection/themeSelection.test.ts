@@ -17,6 +17,7 @@ import {
 import { Translations, type TranslationTable } from '../../translations';
 import type { AppConfig, SiteConfig } from '../appConfig/appConfigTypes';
 import type { StoreAction } from '../store/storeActions';
+import { defaultThemeAndTranslation } from './defaultThemeAndTranslation';
 import { selectThemeAndTranslationFor } from './selectThemeAndTranslation';
 import { statusBarColour } from './statusBarColour';
 import {
@@ -151,5 +152,13 @@ describe('the colour behind the status bar', () => {
     ['no route yet', undefined, false, false, WHITE],
   ])('is right on %s', (_where, currentRouteName, applyTheme, webViewReady, colour) => {
     expect(statusBarColour({ currentRouteName, applyTheme, webViewReady, primary })).toBe(colour);
+  });
+});
+
+describe('the default theme and translation', () => {
+  it("follows this build's variant", () => {
+    // the test build is the bank app
+    expect(defaultThemeAndTranslation.theme).toBe(greenTheme);
+    expect(defaultThemeAndTranslation.translation).toBe(Translations.tavlo.nb);
   });
 });

@@ -17,6 +17,7 @@ import {
   exceptionCodesAuthenticationFailed,
 } from './codes';
 import type { AuthorizeConfig, OAuthAuthorizeResult, OAuthClientModule, RevokeConfig, RevokeOptions } from './types';
+import { isRecord } from '../isRecord';
 
 /** What the callback page posts to the app's window. */
 export const CALLBACK_MESSAGE_TYPE = 'vesk-oauth-callback';
@@ -98,10 +99,6 @@ const ASYMMETRIC_ALGORITHMS = [
   'EdDSA',
 ];
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseUrl(text: string | undefined): URL | undefined {
   if (!text) return undefined;

@@ -1,10 +1,7 @@
 import * as oauth from 'oauth4webapi';
 import { base64UrlToBytes, bytesToUtf8 } from '../crypto/formats';
 import { AUTHENTICATION_FAILED, AuthorizeFailure, exceptionCodesAuthenticationFailed } from './codes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../isRecord';
 
 export function cancelled(): AuthorizeFailure {
   return new AuthorizeFailure(

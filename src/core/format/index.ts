@@ -1,0 +1,2 @@
+export { format, setFormatWarningSink } from './format';
+export type { FormatArg, FormatWarningSink } from './format';

@@ -1,0 +1,32 @@
+import type { ErrorScreenParams } from './errorScreenParams';
+
+/** Routes of the home stack; several names have blanks, and they are used exactly so. */
+export const ScreenNameHome = {
+  Main: 'Main',
+  EnableBiometrics: 'Enable Biometrics',
+  SwitchMainBank: 'Switch main bank',
+  SwitchBank: 'Switch bank',
+  HomeBankDisabled: 'HomeBankDisabled',
+  SearchMainBank: 'Search main bank',
+  SearchBank: 'Search bank',
+  SwitchBankSuccess: 'Switch bank success',
+  NotFoundBankRelationship: 'NotFoundBankRelationship',
+  Error: 'Error',
+  SelectAgreementScreen: 'SelectAgreementScreen',
+  Pdf: 'Pdf',
+} as const;
+
+export type HomeStackParamList = {
+  [ScreenNameHome.Main]: undefined;
+  [ScreenNameHome.EnableBiometrics]: undefined;
+  [ScreenNameHome.SwitchMainBank]: undefined;
+  [ScreenNameHome.SwitchBank]: undefined;
+  [ScreenNameHome.HomeBankDisabled]: undefined;
+  [ScreenNameHome.SearchMainBank]: undefined;
+  [ScreenNameHome.SearchBank]: undefined;
+  [ScreenNameHome.SwitchBankSuccess]: undefined;
+  [ScreenNameHome.NotFoundBankRelationship]: undefined;
+  [ScreenNameHome.Error]: ErrorScreenParams | undefined;
+  [ScreenNameHome.SelectAgreementScreen]: undefined;
+  [ScreenNameHome.Pdf]: undefined;
+};
