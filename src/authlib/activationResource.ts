@@ -1,10 +1,7 @@
-import { getConfig } from './config';
-import { VeskError } from './veskError';
+import { configOrFail } from './storedConfig';
 
 function apiUrl(): string {
-  const config = getConfig();
-  if (!config) throw new VeskError('the library is not configured');
-  return config.baseApiUrl;
+  return configOrFail().baseApiUrl;
 }
 
 /**
