@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RootNavigation } from '../navigation/RootNavigation';
+import { useBackButtonGoesBack } from '../navigation/useBackButtonGoesBack';
 import { isIOS } from '../platform';
 import { showLoadingOverlay, useStore } from '../store';
 
@@ -31,6 +32,7 @@ const ANDROID_HIDE_DELAY_MS = 100;
 export function VeskNavigationContainer({ children }: { children?: ReactNode }) {
   const { state, dispatch } = useStore();
   const [navigationStamp, setNavigationStamp] = useState(0);
+  useBackButtonGoesBack();
 
   const onStateChange = useCallback(() => {
     const name = RootNavigation.getCurrentRouteName();
