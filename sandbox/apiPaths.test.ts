@@ -6,17 +6,21 @@ import { isApiPath } from './apiPaths';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 describe('API prefixes', () => {
-  it('cover every server address in the web build settings', () => {
-    const settings = readBuildSettings(root, 'env/sandbox.env');
-    const keys = [
-      'SYSTEMSTATUS_URL',
-      'DEFAULT_KEYCLOAK_ISSUER',
-      'TAVLO_DMZ_WS_API_URL',
-      'PLIMO_DMZ_WS_API_URL',
-      'OAUTH_ISSUER',
-      'NATIVE_APP_API_URL',
-      'FELLES_AUTH_API_URL',
-    ];
+  const serverKeys = [
+    'SYSTEMSTATUS_URL',
+    'DEFAULT_KEYCLOAK_ISSUER',
+    'TAVLO_DMZ_WS_API_URL',
+    'PLIMO_DMZ_WS_API_URL',
+    'OAUTH_ISSUER',
+    'NATIVE_APP_API_URL',
+    'FELLES_AUTH_API_URL',
+  ];
+
+  it.each([
+    ['env/sandbox.env', serverKeys],
+    ['env/sandbox-app-icon-screen.env', [...serverKeys, 'TEST_APP_ICON_SCREEN_BANKLIST_SOURCE']],
+  ])('cover every server address in the web build settings of %s', (file, keys) => {
+    const settings = readBuildSettings(root, file);
 
     const outside = keys.filter((key) => {
       const value = settings[key] ?? '';

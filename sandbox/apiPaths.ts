@@ -1,5 +1,12 @@
 // Where the web build's settings put the bank's servers on the sandbox origin.
-export const API_PREFIXES = ['/native', '/auth', '/ws/tavlo', '/ws/plimo', '/systemstatus'] as const;
+export const API_PREFIXES = [
+  '/native',
+  '/auth',
+  '/ws/tavlo',
+  '/ws/plimo',
+  '/systemstatus',
+  '/banklist-source',
+] as const;
 
 /** The sandbox's own control API for tests. */
 export const CONTROL_PREFIX = '/__sandbox';

@@ -46,8 +46,8 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   registerDevice(device: DeviceRegistration): void;
   /** The registered devices. */
   devices(): DeviceRegistration[];
-  /** The SMS one-time code sent last (id, code, number), or undefined when none since start or reset. */
-  lastSmsCode(): SentSmsCode | undefined;
+  /** The SMS one-time code sent last, to the number or to any (id, code, number, text), or undefined when none since start or reset. */
+  lastSmsCode(phoneNumber?: string): SentSmsCode | undefined;
   /** Serves `value` (any JSON value) as the variant's app configuration; `undefined` restores the default. */
   setAppConfig(variant: AppConfigVariant, value: unknown): void;
   /** Serves `value` (any JSON value) as the system-status document; `undefined` restores the default. */
@@ -129,8 +129,8 @@ export class SandboxState implements SandboxControl {
   /** The SMS one-time codes sent, checked and confirmed; pre-activation asks it for a confirmed code. */
   readonly smsOtp = new SmsOtpRegistry();
 
-  lastSmsCode(): SentSmsCode | undefined {
-    return this.smsOtp.lastSmsCode();
+  lastSmsCode(phoneNumber?: string): SentSmsCode | undefined {
+    return this.smsOtp.lastSmsCode(phoneNumber);
   }
 
   /** The app configurations the web service serves; their sites open the sandbox's own origins. */

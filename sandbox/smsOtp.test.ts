@@ -46,7 +46,7 @@ describe('the SMS code registry', () => {
   ])('answers %s', (_, steps) => {
     const codes = new SmsOtpRegistry();
     const sent = codes.issue('customer-1', '+4791234567', T0);
-    const wrong = sent.code === '000000' ? '111111' : '000000';
+    const wrong = sent.code === '0000' ? '1111' : '0000';
     const outcomes = steps.map(([which, at]) => {
       const outcome = codes.validate('customer-1', sent.smsOtpPublicId, which === 'right' ? sent.code : wrong, at);
       return outcome.ok || outcome.name;
@@ -73,6 +73,25 @@ describe('the SMS code registry', () => {
     expect(codes.consumeValidatedSmsOtpPublicId(id, 'customer-1')).toBe(true);
     expect(codes.isValidatedSmsOtpPublicId(id)).toBe(false);
     expect(codes.consumeValidatedSmsOtpPublicId(id)).toBe(false);
+  });
+
+  it('sends a four-digit code in the text of the SMS, and keeps the last one per number', () => {
+    const codes = new SmsOtpRegistry();
+    const first = codes.issue('customer-1', '+4791234567', T0);
+    const other = codes.issue('customer-1', '+4798765432', T0 + 1);
+    const second = codes.issue('customer-1', '+4791234567', T0 + 2);
+    expect([first.code, other.code, second.code]).toEqual([
+      expect.stringMatching(/^\d{4}$/),
+      expect.stringMatching(/^\d{4}$/),
+      expect.stringMatching(/^\d{4}$/),
+    ]);
+    expect(second.message).toContain(second.code);
+    expect(codes.lastSmsCode('+4791234567')).toEqual(second);
+    expect(codes.lastSmsCode('+4798765432')).toEqual(other);
+    expect(codes.lastSmsCode('+4700000000')).toBeUndefined();
+    expect(codes.lastSmsCode()).toEqual(second);
+    codes.reset();
+    expect(codes.lastSmsCode('+4791234567')).toBeUndefined();
   });
 
   it.each([
@@ -151,7 +170,7 @@ describe('the SMS code API over HTTP', () => {
     const started = (await (await post('init-zmc', undefined)).json()) as { smsOtpPublicId: string };
     const shown = (await (await fetch(control)).json()) as Record<string, unknown>;
     expect(shown).toEqual({ ...sandbox.control.lastSmsCode(), smsOtpPublicId: started.smsOtpPublicId });
-    expect(shown.code).toMatch(/^\d{6}$/);
+    expect(shown.code).toMatch(/^\d{4}$/);
 
     const validated = await post('validate', {
       smsOtpPublicId: { value: started.smsOtpPublicId },
@@ -161,5 +180,31 @@ describe('the SMS code API over HTTP', () => {
 
     await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
     expect((await fetch(control)).status).toBe(404);
+  });
+
+  it("shows the phone's inbox per number without the code on its own, and empty before any SMS", async () => {
+    const inbox = async (to = '') =>
+      (
+        (await (await fetch(`${sandbox.url}/__sandbox/sms-inbox${to}`)).json()) as {
+          sms: Record<string, unknown> | null;
+        }
+      ).sms;
+    expect(await inbox()).toBeNull();
+    await post('init-bank', undefined);
+    await post('init-zmc', undefined);
+    const toZmc = sandbox.control.lastSmsCode()!;
+    const toBank = sandbox.control.lastSmsCode('+4791234567')!;
+
+    expect(await inbox()).toEqual({
+      id: toZmc.smsOtpPublicId,
+      to: '+4798765432',
+      message: toZmc.message,
+      ageMs: expect.any(Number),
+    });
+    const bank = await inbox(`/${encodeURIComponent('+4791234567')}`);
+    expect(bank).toMatchObject({ id: toBank.smsOtpPublicId, message: expect.stringContaining(toBank.code) });
+    expect(bank).not.toHaveProperty('code');
+    expect(await inbox('/%2B4700000000')).toBeNull();
+    expect((await fetch(`${sandbox.url}/__sandbox/sms-inbox/%E0%A4%A`)).status).toBe(400);
   });
 });

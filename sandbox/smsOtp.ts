@@ -4,6 +4,8 @@ import { jsonReply, type Reply } from './reply';
 /** How long a code may be typed in, and how many wrong codes lock it. */
 export const SMS_OTP_LIFETIME_MS = 5 * 60 * 1000;
 export const SMS_OTP_MAX_FAILED_ATTEMPTS = 3;
+/** The codes are four digits, as the app's code field takes them. */
+export const SMS_OTP_CODE_LENGTH = 4;
 
 /** The error names with which the SMS-code API refuses. */
 export const SmsOtpRefusal = {
@@ -34,6 +36,15 @@ export interface SentSmsCode {
   code: string;
   phoneNumber: string;
   maskedPhoneNumber: string;
+  /** The text of the SMS, as the phone receives it. */
+  message: string;
+  /** When it was sent (milliseconds since the epoch, the sandbox's clock). */
+  sentAt: number;
+}
+
+/** The text of the SMS that carries a code. */
+export function smsMessageFor(code: string): string {
+  return `${code} er koden din for å aktivere appen. Ikke gi den til noen andre.`;
 }
 
 interface IssuedCode extends SentSmsCode {
@@ -72,14 +83,18 @@ export function isPlausiblePhoneNumber(phoneNumber: string): boolean {
 export class SmsOtpRegistry {
   private readonly issued = new Map<string, IssuedCode>();
   private lastSent: SentSmsCode | undefined;
+  private readonly lastSentTo = new Map<string, SentSmsCode>();
 
   /** Sends a fresh code to the number for the customer and remembers it. */
   issue(subject: string, phoneNumber: string, now = Date.now()): SentSmsCode {
+    const code = String(randomInt(0, 10 ** SMS_OTP_CODE_LENGTH)).padStart(SMS_OTP_CODE_LENGTH, '0');
     const sent: SentSmsCode = {
       smsOtpPublicId: randomUUID(),
-      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      code,
       phoneNumber,
       maskedPhoneNumber: maskPhoneNumber(phoneNumber),
+      message: smsMessageFor(code),
+      sentAt: now,
     };
     this.issued.set(sent.smsOtpPublicId, {
       ...sent,
@@ -89,6 +104,7 @@ export class SmsOtpRegistry {
       validated: false,
     });
     this.lastSent = sent;
+    this.lastSentTo.set(phoneNumber, sent);
     return { ...sent };
   }
 
@@ -133,25 +149,57 @@ export class SmsOtpRegistry {
     return true;
   }
 
-  /** The code sent last, for tests; undefined when none was sent since the last reset. */
-  lastSmsCode(): SentSmsCode | undefined {
-    return this.lastSent && { ...this.lastSent };
+  /**
+   * The code sent last, to the given number or to any; for tests and the browser's SMS stand-in.
+   * Undefined when none was sent since the last reset.
+   */
+  lastSmsCode(phoneNumber?: string): SentSmsCode | undefined {
+    const sent = phoneNumber === undefined ? this.lastSent : this.lastSentTo.get(phoneNumber);
+    return sent && { ...sent };
   }
 
   /** Forgets every code. */
   reset(): void {
     this.issued.clear();
     this.lastSent = undefined;
+    this.lastSentTo.clear();
   }
 }
 
+/** What the phone's inbox shows of an SMS: who it went to, its text and how long ago it came. */
+export interface InboxSms {
+  /** Tells one SMS from the next. */
+  id: string;
+  to: string;
+  message: string;
+  ageMs: number;
+}
+
+const SMS_CONTROL = /^GET \/(sms-code|sms-inbox)(?:\/([^/]+))?$/;
+
 /**
- * The SMS action of the control API: GET /__sandbox/sms-code answers with the code sent last
- * ({smsOtpPublicId, code, phoneNumber, maskedPhoneNumber}), or 404 when none was sent. Undefined
- * for any other action.
+ * The SMS actions of the control API (the sandbox's own test tooling, not the bank's API):
+ * - GET /__sandbox/sms-code[/NUMBER]: the code sent last, to the number or to any ({smsOtpPublicId,
+ *   code, phoneNumber, maskedPhoneNumber, message, sentAt}), or 404 when none was sent;
+ * - GET /__sandbox/sms-inbox[/NUMBER]: the phone's inbox for the browser's SMS stand-in,
+ *   {sms: InboxSms | null} with the SMS sent last; never the code on its own.
+ * Undefined for any other action.
  */
-export function handleSmsOtpControl(action: string, codes: SmsOtpRegistry): Reply | undefined {
-  if (action !== 'GET /sms-code') return undefined;
-  const sent = codes.lastSmsCode();
-  return sent ? jsonReply(200, sent) : jsonReply(404, { ok: false, message: 'no SMS code has been sent' });
+export function handleSmsOtpControl(action: string, codes: SmsOtpRegistry, now = Date.now()): Reply | undefined {
+  const match = SMS_CONTROL.exec(action);
+  if (!match) return undefined;
+  let to: string | undefined;
+  try {
+    to = match[2] === undefined ? undefined : decodeURIComponent(match[2]);
+  } catch {
+    return jsonReply(400, { ok: false, message: 'the number is not URL-encoded text' });
+  }
+  const sent = codes.lastSmsCode(to);
+  if (match[1] === 'sms-code') {
+    return sent ? jsonReply(200, sent) : jsonReply(404, { ok: false, message: 'no SMS code has been sent' });
+  }
+  const sms: InboxSms | null = sent
+    ? { id: sent.smsOtpPublicId, to: sent.phoneNumber, message: sent.message, ageMs: Math.max(0, now - sent.sentAt) }
+    : null;
+  return jsonReply(200, { sms });
 }

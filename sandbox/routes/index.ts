@@ -10,6 +10,7 @@ import { registerLogs } from './logs';
 import { registerSignedEcho } from './signedEcho';
 import { registerSmsOtp } from './smsOtp';
 import { registerSystemStatus } from './systemStatus';
+import { registerTestAppIconBanks } from './testAppIconBanks';
 import { registerTokens } from './tokens';
 import { registerWsTest } from './wsTest';
 
@@ -37,4 +38,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   });
   registerWsTest(router, state.deviceRegistry, (token) => state.tokens.verifyAccessToken(token));
   registerSmsOtp(router, state.smsOtp, (token) => state.tokens.verifyAccessToken(token));
+  registerTestAppIconBanks(router);
 }

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { ScreenNameHome } from '../core/navigation/routeNames';
+import { useBackButtonGoesBack } from '../core/navigation/useBackButtonGoesBack';
 import { isIOS } from '../platform/os/osChecks';
 import { showLoadingOverlay, useStore } from '../core/store';
 
@@ -32,6 +33,7 @@ const ANDROID_HIDE_DELAY_MS = 100;
 export function VeskNavigationContainer({ children }: { children?: ReactNode }) {
   const { state, dispatch } = useStore();
   const [navigationStamp, setNavigationStamp] = useState(0);
+  useBackButtonGoesBack();
 
   const onStateChange = useCallback(() => {
     const name = RootNavigation.getCurrentRouteName();

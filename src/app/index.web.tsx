@@ -4,6 +4,7 @@ import { App } from './App';
 import { startApp } from './startApp';
 import { seedActivationInsteadOfStarting } from '../test/activationSeed.web';
 import '../test/authorizationHarness';
+import '../test/platformHarness';
 
 startApp();
 

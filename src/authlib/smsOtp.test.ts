@@ -174,7 +174,7 @@ describe('validating the typed code', () => {
   ])('refuses %s as a missing code', async (_, idToValidate) => {
     await signIn();
     const smsOtpPublicId = await idToValidate();
-    const code = sandbox.control.lastSmsCode()?.code ?? '123456';
+    const code = sandbox.control.lastSmsCode()?.code ?? '1234';
     const error = await veskErrorOf(() => submitOtpForPhoneNumberVerification(smsOtpPublicId, code));
     expect(error.code).toBe('SMS_OTP_MISSING');
   });
@@ -191,7 +191,7 @@ describe('server answers', () => {
 
   it.each([
     ['a start', 'init-bank', () => initPhoneNumberFromBankForVerification()],
-    ['a validation', 'validate', () => submitOtpForPhoneNumberVerification('id-1', '123456')],
+    ['a validation', 'validate', () => submitOtpForPhoneNumberVerification('id-1', '1234')],
   ])('%s answered with success but without smsOtpPublicId fails with "Missing smsOtpPublicId"', async (_, op, run) => {
     await signIn();
     sandbox.control.script({

@@ -15,9 +15,11 @@ import { resetFakeLinking } from '../platform/linking/fake';
 import { resetFakeOAuthClient } from '../platform/oauthClient/fake';
 import { resetFakeOs } from '../platform/os/fake';
 import { resetFakePush } from '../platform/push/fake';
+import { resetFakeSmsCodeReader } from '../platform/smsCodeReader/fake';
 import { resetFakeSplashScreen } from '../platform/splashScreen/fake';
 import { resetFakeScreenReader } from '../platform/screenReader/fake';
 import { resetFakeStorage } from '../platform/storage/fake';
+import { resetFakeTavloUtils } from '../platform/tavloUtils/fake';
 
 /** Puts every platform fake back to its first state. */
 export function resetPlatformFakes(): void {
@@ -41,4 +43,6 @@ export function resetPlatformFakes(): void {
   resetFakeClipboard();
   resetFakeHardwareBack();
   resetFakeLinking();
+  resetFakeTavloUtils();
+  resetFakeSmsCodeReader();
 }

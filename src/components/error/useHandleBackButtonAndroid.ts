@@ -13,7 +13,7 @@ export function useHandleBackButtonAndroid(handler: HardwareBackHandler): void {
   useFocusEffect(
     useCallback(() => {
       if (!isAndroid()) return undefined;
-      const subscription = hardwareBack.addListener(handler);
+      const subscription = hardwareBack.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();
     }, [handler]),
   );

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
-import type { SystemAlert } from './types';
+import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
 export const systemAlert = {
-  alert: (title: string, message: string) => Alert.alert(title, message),
+  alert: (title: string, message?: string, buttons?: SystemAlertButton[], options?: SystemAlertOptions) =>
+    Alert.alert(title, message, buttons, options),
 } satisfies SystemAlert;

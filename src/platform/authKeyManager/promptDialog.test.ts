@@ -5,6 +5,7 @@ import {
   browserBiometricCapability,
   setBrowserBiometricCapability,
 } from './browserCapability.web';
+import { fakeHardwareBackListenerCount, pressFakeHardwareBack } from '../hardwareBack/fake';
 import { domBiometricPrompt } from './promptDialog.web';
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -52,6 +53,12 @@ describe('the browser prompt dialog', () => {
       'BIOMETRIC_PROMPT_USER_CANCELED',
     ],
     [
+      'the back button (Android)',
+      {},
+      () => expect(pressFakeHardwareBack()).toBe(true),
+      'BIOMETRIC_PROMPT_USER_CANCELED',
+    ],
+    [
       'a chosen failure code',
       {},
       () => {
@@ -66,6 +73,7 @@ describe('the browser prompt dialog', () => {
     act();
     await expect(answer).rejects.toMatchObject({ code });
     expect(byTestId('biometric-prompt')).toBeNull();
+    expect(fakeHardwareBackListenerCount()).toBe(0);
   });
 
   it('closes at the time limit as a system cancel', async () => {

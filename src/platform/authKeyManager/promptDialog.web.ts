@@ -1,3 +1,4 @@
+import { hardwareBack } from '../hardwareBack';
 import { nativeError } from '../nativeError';
 import type { BiometricPromptRequest, BiometricPromptStandIn } from './authKeyManager.web';
 import { PROMPT_CANCEL_CODES, PROMPT_FAILURE_CODES } from './promptCodes';
@@ -81,14 +82,23 @@ function show(request: BiometricPromptRequest, approve: () => void, fail: (code:
   box.append(failRow);
 
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') fail('BIOMETRIC_PROMPT_USER_CANCELED');
+    if (event.key !== 'Escape') return;
+    // The prompt takes the key: it is no back press for the app below.
+    event.preventDefault();
+    fail('BIOMETRIC_PROMPT_USER_CANCELED');
   };
   document.addEventListener('keydown', onKey);
+  // On Android the back button cancels the prompt, as the system's does.
+  const back = hardwareBack.addEventListener('hardwareBackPress', () => {
+    fail('BIOMETRIC_PROMPT_USER_CANCELED');
+    return true;
+  });
   overlay.append(box);
   (document.body ?? document.documentElement).append(overlay);
   approveButton.focus();
   return () => {
     document.removeEventListener('keydown', onKey);
+    back.remove();
     overlay.remove();
   };
 }

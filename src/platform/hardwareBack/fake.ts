@@ -1,34 +1,37 @@
-import type { HardwareBack, HardwareBackHandler } from './types';
+import { BackHandlerList } from './handlerList';
+import type { HardwareBack, HardwareBackEvent, HardwareBackHandler } from './types';
 
-/** The registered handlers, oldest first. */
-const handlers: HardwareBackHandler[] = [];
+const handlers = new BackHandlerList();
+let exits = 0;
 
 export const hardwareBack = {
-  addListener: (handler: HardwareBackHandler) => {
-    const entry: HardwareBackHandler = () => handler();
-    handlers.push(entry);
-    return {
-      remove: () => {
-        const index = handlers.indexOf(entry);
-        if (index >= 0) handlers.splice(index, 1);
-      },
-    };
+  addEventListener: (_event: HardwareBackEvent, handler: HardwareBackHandler) => handlers.add(handler),
+  exitApp: () => {
+    exits += 1;
   },
 } satisfies HardwareBack;
 
-/** Presses the back button: the newest handler first, until one consumes it. True when one did. */
+/**
+ * Presses the back button: the newest handler first, until one consumes it; a press none consumes
+ * leaves the app (counted by `fakeAppExits`). True when a handler consumed it.
+ */
 export function pressFakeHardwareBack(): boolean {
-  for (const handler of [...handlers].reverse()) {
-    if (handler()) return true;
-  }
+  if (handlers.press()) return true;
+  hardwareBack.exitApp();
   return false;
 }
 
 /** How many handlers are registered now. */
 export function fakeHardwareBackListenerCount(): number {
-  return handlers.length;
+  return handlers.size;
+}
+
+/** How often the app was left by the back button or `exitApp`. */
+export function fakeAppExits(): number {
+  return exits;
 }
 
 export function resetFakeHardwareBack(): void {
-  handlers.length = 0;
+  handlers.clear();
+  exits = 0;
 }

@@ -1,6 +1,8 @@
 import { BackHandler } from 'react-native';
-import type { HardwareBack, HardwareBackHandler } from './types';
+import type { HardwareBack, HardwareBackEvent, HardwareBackHandler } from './types';
 
 export const hardwareBack = {
-  addListener: (handler: HardwareBackHandler) => BackHandler.addEventListener('hardwareBackPress', handler),
+  addEventListener: (event: HardwareBackEvent, handler: HardwareBackHandler) =>
+    BackHandler.addEventListener(event, handler),
+  exitApp: () => BackHandler.exitApp(),
 } satisfies HardwareBack;
