@@ -16,6 +16,8 @@ test('the customer signs in at the realm in a window of its own, and the app hol
   sandbox.control.setAuthorizePerson({ idTokenClaims: { user_guid: 'guid-e2e' } });
   await page.goto('/?e2e=authorization');
   await page.waitForFunction(() => '__authorizationHarness' in window);
+  // The app's start-up clean-up is over once its first screen shows.
+  await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
 
   const popupOpened = page.waitForEvent('popup');
   const issuer = `${sandbox.url}/auth/realms/vesk`;
@@ -59,6 +61,8 @@ test('the customer signs in at the realm in a window of its own, and the app hol
 test('closing the window cancels the authorisation and leaves the app without tokens', async ({ page, sandbox }) => {
   await page.goto('/?e2e=authorization');
   await page.waitForFunction(() => '__authorizationHarness' in window);
+  // The app's start-up clean-up is over once its first screen shows.
+  await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
 
   const popupOpened = page.waitForEvent('popup');
   const issuer = `${sandbox.url}/auth/realms/vesk`;

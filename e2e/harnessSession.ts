@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from '@playwright/test';
 
 /** The part of the test-build authorisation handle that a session needs. */
 interface HarnessWindow {
@@ -13,6 +14,8 @@ interface HarnessWindow {
 export async function signInThroughHarness(page: Page, sandboxUrl: string): Promise<void> {
   await page.goto(`${sandboxUrl}/?e2e=authorization`);
   await page.waitForFunction(() => '__authorizationHarness' in window);
+  // The app's start-up clean-up is over once its first screen shows.
+  await expect(page.getByText(/^(FirstTime|Login)$/)).toBeVisible();
   const popupOpened = page.waitForEvent('popup');
   const authorized = page.evaluate(
     (realm) => (window as unknown as HarnessWindow).__authorizationHarness.authorizeKeycloak(realm, 'BID'),

@@ -15,6 +15,8 @@ import { useUpdateSession } from './useUpdateSession';
 import { VeskNavigationContainer } from './VeskNavigationContainer';
 
 const ACTIVATION_STATE_TIME_LIMIT_MS = 15000;
+/** How long the first screen waits for the clean-up of an unfinished activation. */
+const CLEANUP_TIME_LIMIT_MS = 5000;
 
 /** The top of the screen tree: the app-wide behaviours, then the first root stack by activation state. */
 export function RootNavigatorStack() {
@@ -45,10 +47,13 @@ export function RootNavigatorStack() {
   useEffect(() => {
     let current = true;
     promiseWithFallback(getActivationState(), ActivationState.UNKNOWN, ACTIVATION_STATE_TIME_LIMIT_MS)
-      .then((state) => {
+      .then(async (state) => {
         if (!current) return;
         const completed = state === ActivationState.COMPLETED;
-        if (!completed) deactivate().catch(() => undefined);
+        // The left-overs of an unfinished activation go before the onboarding starts, so that their
+        // wipe can never land in the middle of the customer's new sign-in.
+        if (!completed) await promiseWithFallback(deactivate(), undefined, CLEANUP_TIME_LIMIT_MS);
+        if (!current) return;
         if (state === ActivationState.REACTIVATION_REQUIRED) {
           showReactivationRef.current();
         } else if (state === ActivationState.ERROR) {
