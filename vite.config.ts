@@ -11,6 +11,14 @@ function appVersion(): string {
   return (JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string }).version;
 }
 
+/**
+ * Whether this build carries the browser tests' hooks (src/test/*.web.*): only the browser-test
+ * build sets VESK_E2E_HOOKS=1 (scripts/buildE2e.ts). Every other build leaves them out entirely.
+ */
+export function e2eHooksBuild(): boolean {
+  return process.env.VESK_E2E_HOOKS === '1';
+}
+
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export function appDefines(): Record<string, string> {
@@ -23,6 +31,7 @@ export function appDefines(): Record<string, string> {
     __APP_IDENTITY__: JSON.stringify(identity),
     __WEB_PLATFORM__: JSON.stringify(buildPlatform()),
     __APP_VERSION__: JSON.stringify(appVersion()),
+    __E2E_HOOKS__: JSON.stringify(e2eHooksBuild()),
   };
 }
 
@@ -39,5 +48,6 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  // Only the browser-test build, which nobody loads but the tests, keeps source maps.
+  build: { outDir: 'dist', sourcemap: e2eHooksBuild(), chunkSizeWarningLimit: 2000 },
 });
