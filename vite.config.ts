@@ -49,5 +49,11 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   // Only the browser-test build, which nobody loads but the tests, keeps source maps.
-  build: { outDir: 'dist', sourcemap: e2eHooksBuild(), chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: e2eHooksBuild(),
+    chunkSizeWarningLimit: 2000,
+    // The app, and the page at the redirect URI that the sign-in window comes back to.
+    rolldownOptions: { input: { index: `${root}index.html`, callback: `${root}oauth/callback/index.html` } },
+  },
 });
