@@ -7,6 +7,8 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-variants/',
+      'dist-e2e/',
+      'dist-e2e-ios/',
       'node_modules/',
       'test-results/',
       'playwright-report/',

@@ -6,6 +6,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   forbidOnly: !!process.env.CI,
   reporter: 'list',
+  // Builds dist-e2e, the app with its test hooks, so every run tests the code as it stands.
+  globalSetup: './e2e/globalSetup.ts',
   use: {
     browserName: 'chromium',
     headless: true,

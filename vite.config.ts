@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './build/iconFontPlugin.ts';
+import { securityHeadersPlugin } from './build/securityHeadersPlugin.ts';
 import { defineConfig } from 'vite';
 import { buildPlatform, buildVariant, readBuildSettings } from './build/settings.ts';
 
@@ -9,6 +10,14 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 function appVersion(): string {
   return (JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string }).version;
+}
+
+/**
+ * Whether this build carries the browser tests' hooks (src/test/*.web.*): only the browser-test
+ * build sets VESK_E2E_HOOKS=1 (scripts/buildE2e.ts). Every other build leaves them out entirely.
+ */
+export function e2eHooksBuild(): boolean {
+  return process.env.VESK_E2E_HOOKS === '1';
 }
 
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -23,6 +32,7 @@ export function appDefines(): Record<string, string> {
     __APP_IDENTITY__: JSON.stringify(identity),
     __WEB_PLATFORM__: JSON.stringify(buildPlatform()),
     __APP_VERSION__: JSON.stringify(appVersion()),
+    __E2E_HOOKS__: JSON.stringify(e2eHooksBuild()),
   };
 }
 
@@ -33,11 +43,18 @@ export const aliases = {
 
 export default defineConfig({
   root,
-  plugins: [iconFontPlugin(), react()],
+  plugins: [iconFontPlugin(), securityHeadersPlugin(readBuildSettings(root)), react()],
   define: appDefines(),
   resolve: { alias: aliases, extensions: webExtensions },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  // Only the browser-test build, which nobody loads but the tests, keeps source maps.
+  build: {
+    outDir: 'dist',
+    sourcemap: e2eHooksBuild(),
+    chunkSizeWarningLimit: 2000,
+    // The app, and the page at the redirect URI that the sign-in window comes back to.
+    rolldownOptions: { input: { index: `${root}index.html`, callback: `${root}oauth/callback/index.html` } },
+  },
 });

@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+// The browser-test build (scripts/buildE2e.ts), the only one with the hooks the tests drive.
+const dist = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
 interface TestFixtures {
   /** This worker's sandbox, with scripts and recorded requests cleared after each test. */
@@ -20,14 +21,16 @@ interface WorkerFixtures {
 }
 
 /**
- * Browser tests run the built app (dist/, made by `npm run build`) from a sandbox of their own.
+ * Browser tests run the browser-test build of the app (dist-e2e/, which Playwright's global set-up
+ * makes before every run) from a sandbox of their own.
  * A console error or an uncaught exception on the page fails the test.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   workerSandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      if (!existsSync(`${dist}/index.html`)) throw new Error('dist/index.html is missing: run `npm run build` first');
+      if (!existsSync(`${dist}/index.html`))
+        throw new Error('dist-e2e/index.html is missing: run `npm run build:e2e` first');
       const sandbox = await startSandbox({ staticDir: dist });
       try {
         await provide(sandbox);

@@ -7,7 +7,7 @@ import type { PlatformHarness } from '../src/test/platformHarness.web';
 import { expect, test } from './fixtures';
 
 // The same app built to play an iPhone (WEB_PLATFORM=ios).
-const iosBuild = fileURLToPath(new URL('../dist-variants/ios', import.meta.url));
+const iosBuild = fileURLToPath(new URL('../dist-e2e-ios', import.meta.url));
 
 type HarnessWindow = { __platformHarness: PlatformHarness };
 
@@ -15,7 +15,7 @@ let ios: Sandbox;
 
 test.beforeAll(async () => {
   if (!existsSync(`${iosBuild}/index.html`))
-    throw new Error('dist-variants/ios is missing: run `npm run build:variants` first');
+    throw new Error('dist-e2e-ios is missing: run `npm run build:e2e` first');
   ios = await startSandbox({ staticDir: iosBuild });
 });
 

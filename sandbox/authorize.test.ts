@@ -77,15 +77,16 @@ async function signIn(path: string, verifierChallenge = pkce(), fields: Record<s
   return redirected(await submit(path, await page.text(), fields));
 }
 
-function exchange(path: string, form: Record<string, string>) {
+/** Posts a token form, by default with the app's headers; `appHeaders` false sends only the form. */
+function exchange(path: string, form: Record<string, string>, appHeaders = true) {
+  const app = {
+    'User-Agent': `${CLIENT_ID}/1.0.0 android 14`,
+    'X-Vesk-RequestCorrelationId': randomUUID(),
+    'X-Vesk-App-Version': '1.0.0',
+  };
   return fetch(`${sandbox.url}${path}`, {
     method: 'POST',
-    headers: {
-      'User-Agent': `${CLIENT_ID}/1.0.0 android 14`,
-      'X-Vesk-RequestCorrelationId': randomUUID(),
-      'X-Vesk-App-Version': '1.0.0',
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
+    headers: { ...(appHeaders ? app : {}), 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(form).toString(),
   });
 }
@@ -238,6 +239,22 @@ describe('the authorisation-code grant', () => {
       client_id: CLIENT_ID,
     });
     expect(refreshed.status).toBe(200);
+  });
+
+  it('takes the code exchange with only what an OAuth client sends; a refresh still needs the app’s headers', async () => {
+    const keys = pkce();
+    const code = (await signIn(REALM_AUTHORIZE, keys)).get('code')!;
+    const exchanged = await exchange(REALM_TOKEN, codeForm(code, keys.verifier), false);
+    expect(exchanged.status).toBe(200);
+    const { refresh_token } = (await exchanged.json()) as { refresh_token: string };
+
+    const refreshed = await exchange(
+      REALM_TOKEN,
+      { grant_type: 'refresh_token', refresh_token, client_id: CLIENT_ID },
+      false,
+    );
+    expect(refreshed.status).toBe(400);
+    expect(await refreshed.json()).toMatchObject({ name: 'INVALID_HEADERS' });
   });
 });
 

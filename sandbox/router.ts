@@ -20,19 +20,23 @@ export interface RouteRequest {
 
 export type RouteHandler = (request: RouteRequest) => Reply | Promise<Reply>;
 
+/** What decides whether a request's common headers are checked. */
+export type HeaderCheckRule = (request: { headers: Record<string, string>; body: string }) => boolean;
+
 export interface RouteOptions {
   /**
-   * Whether the common request headers are checked before the handler runs (default true).
-   * Only a page that a browser opens by itself (not through the app's HTTP client) turns it off.
+   * Whether the common request headers are checked before the handler runs (default true), or a
+   * rule that tells it by the request. Only what does not come through the app's HTTP client (a page
+   * that a browser opens by itself, the browser OAuth client's code exchange) goes unchecked.
    */
-  checkHeaders?: boolean;
+  checkHeaders?: boolean | HeaderCheckRule;
 }
 
 export interface Route {
   method: string;
   pattern: string;
   handler: RouteHandler;
-  checkHeaders: boolean;
+  checkHeaders: HeaderCheckRule;
 }
 
 export interface RouteMatch {
@@ -42,6 +46,12 @@ export interface RouteMatch {
 
 interface CompiledRoute extends Route {
   segments: string[];
+}
+
+function headerRule(option: RouteOptions['checkHeaders']): HeaderCheckRule {
+  if (typeof option === 'function') return option;
+  const checked = option ?? true;
+  return () => checked;
 }
 
 function splitPath(path: string): string[] {
@@ -85,7 +95,7 @@ export class Router {
       method: method.toUpperCase(),
       pattern,
       handler,
-      checkHeaders: options.checkHeaders ?? true,
+      checkHeaders: headerRule(options.checkHeaders),
       segments: splitPath(pattern),
     });
     return this;

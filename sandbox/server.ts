@@ -163,7 +163,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const extra = corsHeaders(request.headers.origin);
     const match = router.match(record.method, record.path);
     let correlationId: string | undefined;
-    if (match?.route.checkHeaders ?? true) {
+    if (match?.route.checkHeaders(record) ?? true) {
       const check = checkCommonHeaders(record.headers, clientId, state.seenCorrelationIds);
       correlationId = check.correlationId;
       if (check.problem !== undefined) {

@@ -1,18 +1,23 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
 
 /** node:http sends the path as written; fetch would resolve "..". */
-function get(sandbox: Sandbox, path: string, method = 'GET') {
-  return new Promise<{ status: number; type: string | undefined; body: string }>((done, fail) => {
+async function get(sandbox: Sandbox, path: string, method = 'GET') {
+  const { headers, ...reply } = await withHeaders(sandbox, path, method);
+  return { ...reply, type: headers['content-type'] };
+}
+
+function withHeaders(sandbox: Sandbox, path: string, method = 'GET') {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>((done, fail) => {
     const req = httpRequest({ host: '127.0.0.1', port: sandbox.port, path, method }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body }));
     });
     req.on('error', fail);
     req.end();
@@ -23,6 +28,11 @@ describe('serving the built web app', () => {
   let parent: string;
   let sandbox: Sandbox;
   const index = '<!doctype html><div id="root"></div>';
+  const buildHeaders = {
+    'content-security-policy': "script-src 'self'; connect-src 'self' https://api.bank.example; frame-ancestors 'none'",
+    'cross-origin-opener-policy': 'same-origin',
+    'referrer-policy': 'no-referrer',
+  };
 
   beforeAll(async () => {
     parent = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
@@ -33,6 +43,7 @@ describe('serving the built web app', () => {
     writeFileSync(join(dist, 'assets', 'index-1a2b.css'), 'body{}');
     writeFileSync(join(dist, 'assets', 'logo.svg'), '<svg/>');
     writeFileSync(join(parent, 'secret.txt'), 'secret');
+    writeFileSync(join(dist, 'security-headers.json'), JSON.stringify(buildHeaders));
     sandbox = await startSandbox({ staticDir: dist });
   });
 
@@ -64,7 +75,35 @@ describe('serving the built web app', () => {
     expect(JSON.parse(response.body)).toMatchObject({ name: 'INVALID_HEADERS' });
   });
 
+  it('serves every page, the app’s own routes too, with the headers its build wrote', async () => {
+    for (const path of ['/', '/oauth/callback?code=x&state=s']) {
+      const { headers } = await withHeaders(sandbox, path);
+      expect(headers).toMatchObject(buildHeaders);
+    }
+    const script = await withHeaders(sandbox, '/assets/index-1a2b.js');
+    expect(script.headers['referrer-policy']).toBe('no-referrer');
+    expect(script.headers['content-security-policy']).toBeUndefined();
+  });
+
   it('serves no page for a POST outside the API', async () => {
     expect((await get(sandbox, '/', 'POST')).status).toBe(404);
+  });
+});
+
+describe('serving a build that wrote no headers of its own', () => {
+  it('gives its pages the strict policy: own scripts, own servers, no framing', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+    const sandbox = await startSandbox({ staticDir: dist });
+    try {
+      const { headers } = await withHeaders(sandbox, '/');
+      expect(headers['content-security-policy']).toContain("script-src 'self';");
+      expect(headers['content-security-policy']).toContain("connect-src 'self';");
+      expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(headers).toMatchObject({ 'cross-origin-opener-policy': 'same-origin', 'referrer-policy': 'no-referrer' });
+    } finally {
+      await sandbox.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { pageHeaders, SECURITY_HEADERS_FILE } from '../build/securityHeaders';
 import type { Reply } from './reply';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -54,12 +55,33 @@ async function fileFor(root: string, path: string): Promise<string | undefined> 
   return undefined;
 }
 
-async function fileReply(file: string): Promise<Reply> {
+function isHeaderTable(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' && value !== null && Object.values(value).every((header) => typeof header === 'string')
+  );
+}
+
+/**
+ * The headers the build wrote for its pages (policy, opener and referrer), or the strictest
+ * form of them, which allows nothing but the served address, when it wrote none.
+ */
+async function pageHeadersOf(root: string): Promise<Record<string, string>> {
+  try {
+    const table: unknown = JSON.parse(await readFile(join(root, SECURITY_HEADERS_FILE), 'utf8'));
+    if (isHeaderTable(table)) return table;
+  } catch {
+    // No table of its own: the strict one below.
+  }
+  return pageHeaders({});
+}
+
+async function fileReply(root: string, file: string): Promise<Reply> {
   const body = await readFile(file);
   const html = file.endsWith('.html');
   return {
     status: 200,
     headers: {
+      ...(html ? await pageHeadersOf(root) : { 'referrer-policy': 'no-referrer' }),
       'content-type': contentTypeFor(file),
       'cache-control': html ? 'no-cache' : 'public, max-age=0',
       'x-content-type-options': 'nosniff',
@@ -69,12 +91,13 @@ async function fileReply(file: string): Promise<Reply> {
 }
 
 /**
- * Serves the built web app from `root` (an absolute path) for GET and HEAD. A path that
- * names no file gets index.html, so the app's own routes load the app.
+ * Serves the built web app from `root` (an absolute path) for GET and HEAD, its pages with the
+ * security headers the build wrote. A path that names no file gets index.html, so the app's own
+ * routes load the app.
  */
 export async function serveStatic(root: string, method: string, path: string): Promise<Reply | undefined> {
   if (method !== 'GET' && method !== 'HEAD') return undefined;
   const file = (await fileFor(root, path)) ?? join(root, 'index.html');
   if (!(await isFile(file))) return undefined;
-  return fileReply(file);
+  return fileReply(root, file);
 }

@@ -34,21 +34,35 @@ async function answerRefresh(
 }
 
 /**
+ * The code exchange comes from the OAuth client (in the browser, one that sends only what the
+ * protocol asks for); a refresh or token exchange comes through the app's HTTP client with its headers.
+ */
+const appHeadersUnlessCodeExchange = {
+  checkHeaders: ({ body }: { body: string }) => new URLSearchParams(body).get('grant_type') !== 'authorization_code',
+};
+
+/**
  * The token endpoints: the OAuth server's under "/auth/oauth/token" and each realm's under
  * "/auth/realms/<realm>/protocol/openid-connect/token". Both take the refresh-token grant as a form,
  * and with `codes` the authorisation-code grant too.
  */
 export function registerTokens(router: Router, tokens: TokenAuthority, codes?: AuthorizationServer): void {
-  router.post('/auth/oauth/token', (request): Promise<Reply> =>
-    answerRefresh(tokens, request.headers['content-type'], request.body, tokens.oauthIssuer(), codes),
+  router.post(
+    '/auth/oauth/token',
+    (request): Promise<Reply> =>
+      answerRefresh(tokens, request.headers['content-type'], request.body, tokens.oauthIssuer(), codes),
+    appHeadersUnlessCodeExchange,
   );
-  router.post('/auth/realms/:realm/protocol/openid-connect/token', (request): Promise<Reply> =>
-    answerRefresh(
-      tokens,
-      request.headers['content-type'],
-      request.body,
-      tokens.realmIssuer(request.params.realm!),
-      codes,
-    ),
+  router.post(
+    '/auth/realms/:realm/protocol/openid-connect/token',
+    (request): Promise<Reply> =>
+      answerRefresh(
+        tokens,
+        request.headers['content-type'],
+        request.body,
+        tokens.realmIssuer(request.params.realm!),
+        codes,
+      ),
+    appHeadersUnlessCodeExchange,
   );
 }

@@ -90,7 +90,12 @@ async function revokeThroughBrowserClient(): Promise<void> {
   const [config, options] = oauthClientCalls.find((call) => call.op === 'revoke')!.args as Parameters<
     OAuthClientModule['revoke']
   >;
-  const app = { origin: sandbox.url, onMessage: () => () => undefined, openWindow: () => undefined };
+  const app = {
+    origin: sandbox.url,
+    openChannel: () => ({ post: () => undefined, close: () => undefined }),
+    openWindow: () => undefined,
+    onReturn: () => () => undefined,
+  };
   await createBrowserOAuthClient({ app, listener: createAuthorizeListener() }).revoke(config, options);
 }
 

@@ -1,7 +1,6 @@
 import { updateAfterCompleteActivation } from '../authlib/activationStatus';
 import { updateAfterInitActivation } from '../authlib/activationStorage';
 import { createDeviceBindingKeypair } from '../authlib/keys';
-import { buildSettings } from '../platform/buildSettings';
 
 declare global {
   interface Window {
@@ -10,12 +9,13 @@ declare global {
 }
 
 /**
- * Only in a build for the test environment, on a page opened with "?e2e=seed-activation": instead of
+ * Only in the browser-test build, on a page opened with "?e2e=seed-activation": instead of
  * starting the app, leaves this browser with the record and key pair of a completed activation, as a
  * phone has them after onboarding. The browser test then opens the app itself in the same profile.
  */
 export function seedActivationInsteadOfStarting(own: Window): boolean {
-  if (buildSettings.get('ENV') !== 'test') return false;
+  // Folded to `return false` in every other build, so nothing below ships.
+  if (!__E2E_HOOKS__) return false;
   if (new URLSearchParams(own.location.search).get('e2e') !== 'seed-activation') return false;
   own.__activationSeeded = (async () => {
     await createDeviceBindingKeypair();

@@ -12,7 +12,6 @@ import {
   useAuthorization,
   type Authorization,
 } from '../authlib';
-import { buildSettings } from '../platform/buildSettings';
 
 /** What the id token and the access token of the session say, as the app reads them. */
 export interface HarnessClaims {
@@ -59,11 +58,10 @@ function Harness({ install }: { install: (authorization: Authorization) => void 
 }
 
 /**
- * Only in a build for the test environment, on a page whose address asks for it: a hidden screen
+ * Only in the browser-test build, on a page whose address asks for it: a hidden screen
  * that holds the authorisation, and its handle. The handle gives no tokens, only what the app reads.
  */
 function installAuthorizationHarness(own: Window): void {
-  if (buildSettings.get('ENV') !== 'test') return;
   if (new URLSearchParams(own.location.search).get('e2e') !== FLAG) return;
   const host = own.document.createElement('div');
   host.hidden = true;
@@ -74,4 +72,5 @@ function installAuthorizationHarness(own: Window): void {
   createRoot(host).render(<Harness install={install} />);
 }
 
-installAuthorizationHarness(window);
+// Every other build folds this away, and the harness with it.
+if (__E2E_HOOKS__) installAuthorizationHarness(window);

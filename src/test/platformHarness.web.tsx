@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { systemAlert } from '../platform/alert';
 import type { SystemAlertButtonStyle } from '../platform/alert/types';
-import { buildSettings } from '../platform/buildSettings';
 import { oneTimeCodeFieldProps, smsCodeReader } from '../platform/smsCodeReader';
 import { tavloUtils } from '../platform/tavloUtils';
 
@@ -91,11 +90,10 @@ const harness: PlatformHarness = {
   codeFieldValue: () => fieldValue,
 };
 
-/** Only in a build for the test environment, on a page whose address asks for it. */
+/** Only in the browser-test build, on a page whose address asks for it. */
 function installPlatformHarness(own: Window): void {
-  if (buildSettings.get('ENV') !== 'test') return;
   if (new URLSearchParams(own.location.search).get('e2e') !== 'platform') return;
   own.__platformHarness = harness;
 }
 
-installPlatformHarness(window);
+if (__E2E_HOOKS__) installPlatformHarness(window);

@@ -3,14 +3,10 @@ import { decodeJwt } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { createAuthorizeListener, type AuthorizeListener } from './authorizeListener';
-import {
-  CALLBACK_MESSAGE_TYPE,
-  createBrowserOAuthClient,
-  type AppWindow,
-  type AuthorizationWindow,
-  type ReceivedMessage,
-} from './browserClient.web';
+import { createBrowserOAuthClient, type AppWindow, type SignInChannel } from './browserClient.web';
 import { fakeJwt } from './fake';
+import type { SignInMessage } from './signInMessages.web';
+import { runSignInPage } from './signInPage.web';
 import type { AuthorizeConfig, OAuthClientModule } from './types';
 
 let sandbox: Sandbox;
@@ -21,60 +17,128 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
-/** A window of the simulated browser: it remembers where the flow sent it. */
-class SimulatedWindow implements AuthorizationWindow {
+/** The app's origin channel of the simulated browser: every member gets what the others post, a task later. */
+class Channel {
+  private readonly members = new Set<(data: unknown) => void>();
+
+  join(onMessage: (data: unknown) => void): SignInChannel {
+    const member = (data: unknown) => onMessage(data);
+    this.members.add(member);
+    return {
+      post: (message) => {
+        const copy = structuredClone(message);
+        for (const other of this.members) {
+          if (other !== member) setTimeout(() => this.members.has(other) && other(copy));
+        }
+      },
+      close: () => this.members.delete(member),
+    };
+  }
+}
+
+/**
+ * A window of the simulated browser, opened without opener: it runs the app's sign-in page script on
+ * the redirect URI and stops at any other address (the server's pages), which the test then plays.
+ */
+class SimulatedWindow {
   closed = false;
-  url: string | undefined;
-  private arrived: (url: string) => void = () => undefined;
+  url = '';
+  private page: SignInChannel[] = [];
+  private timers: (() => void)[] = [];
+  private reached: (url: string) => void = () => undefined;
+  /** The first address outside the app: the authorisation page. */
   readonly navigated = new Promise<string>((resolve) => {
-    this.arrived = resolve;
+    this.reached = resolve;
   });
 
-  navigate(url: string): void {
+  constructor(
+    private readonly browser: Browser,
+    url: string,
+  ) {
+    this.load(url);
+  }
+
+  /** The server redirects the window here. */
+  arrive(url: string): void {
+    this.load(url);
+  }
+
+  /** The user closes the window; the app's window gets the focus back. */
+  closeByUser(): void {
+    this.shut();
+  }
+
+  /** Runs the timers the page set. */
+  runTimers(): void {
+    for (const run of this.timers.splice(0)) run();
+  }
+
+  private load(url: string): void {
+    for (const channel of this.page.splice(0)) channel.close();
+    this.timers = [];
     this.url = url;
-    this.arrived(url);
+    const redirect = new URL(`${sandbox.url}/oauth/callback`);
+    const at = new URL(url);
+    if (at.origin !== redirect.origin || at.pathname !== redirect.pathname) {
+      this.reached(url);
+      return;
+    }
+    runSignInPage({
+      href: url,
+      replace: (next) => this.load(next),
+      close: () => this.shut(),
+      openChannel: (onMessage) => {
+        const channel = this.browser.channel.join(onMessage);
+        this.page.push(channel);
+        return channel;
+      },
+      setTimer: (run) => void this.timers.push(run),
+    });
   }
 
-  isClosed(): boolean {
-    return this.closed;
-  }
-
-  close(): void {
+  private shut(): void {
+    if (this.closed) return;
     this.closed = true;
-  }
-
-  isSourceOf(source: unknown): boolean {
-    return source === this;
+    for (const channel of this.page.splice(0)) channel.close();
+    this.browser.returnToApp();
   }
 }
 
 interface Browser {
   app: AppWindow;
+  channel: Channel;
   windows: SimulatedWindow[];
+  /** The browser opens no window (it blocks them); nothing tells the app. */
   blocked: boolean;
-  post(message: ReceivedMessage): void;
+  /** The customer is back at the app's window. */
+  returnToApp(): void;
+  /** Posts on the app's channel, as another page of the app's origin would. */
+  post(message: unknown): void;
 }
 
 function simulatedBrowser(): Browser {
-  const handlers = new Set<(message: ReceivedMessage) => void>();
+  const returns = new Set<() => void>();
+  const channel = new Channel();
   const browser: Browser = {
     windows: [],
     blocked: false,
+    channel,
     app: {
       origin: sandbox.url,
-      onMessage(handler) {
-        handlers.add(handler);
-        return () => handlers.delete(handler);
+      openChannel: (onMessage) => channel.join(onMessage),
+      openWindow(url) {
+        if (!browser.blocked) browser.windows.push(new SimulatedWindow(browser, url));
       },
-      openWindow() {
-        if (browser.blocked) return undefined;
-        const opened = new SimulatedWindow();
-        browser.windows.push(opened);
-        return opened;
+      onReturn(handler) {
+        returns.add(handler);
+        return () => returns.delete(handler);
       },
     },
+    returnToApp() {
+      for (const handler of [...returns]) handler();
+    },
     post(message) {
-      for (const handler of [...handlers]) handler(message);
+      channel.join(() => undefined).post(message as SignInMessage);
     },
   };
   return browser;
@@ -88,7 +152,7 @@ beforeEach(() => {
   sandbox.control.reset();
   browser = simulatedBrowser();
   listener = createAuthorizeListener();
-  client = createBrowserOAuthClient({ app: browser.app, listener, closedPollMs: 5 });
+  client = createBrowserOAuthClient({ app: browser.app, listener });
 });
 
 function appHeaders(): Record<string, string> {
@@ -144,19 +208,18 @@ async function signIn(window: SimulatedWindow, fields: Record<string, string> = 
   return submitted.headers.get('location') ?? '';
 }
 
-/** What the callback page posts for this address. */
-function callbackMessage(window: SimulatedWindow, url: string, overrides: Partial<ReceivedMessage> = {}) {
-  return { origin: sandbox.url, source: window, data: { type: CALLBACK_MESSAGE_TYPE, url }, ...overrides };
-}
-
+/** The window signs in and comes back to the app's redirect URI. */
 async function completeFlow(window: SimulatedWindow, fields?: Record<string, string>): Promise<void> {
-  const answer = await signIn(window, fields);
-  browser.post(callbackMessage(window, answer));
-  window.close();
+  window.arrive(await signIn(window, fields));
 }
 
 function tokenRequests() {
   return sandbox.control.requests().filter((request) => request.path.endsWith('/token'));
+}
+
+/** The state the flow sent to the server, once the window is there. */
+async function stateOf(window: SimulatedWindow): Promise<string> {
+  return new URL(await window.navigated).searchParams.get('state')!;
 }
 
 describe('the authorisation-code flow', () => {
@@ -170,7 +233,7 @@ describe('the authorisation-code flow', () => {
     expect(result).toMatchObject({ tokenType: 'bearer', tokenAdditionalParameters: { refresh_expires_in: 1800 } });
     expect(Date.parse(result.accessTokenExpirationDate!)).toBeGreaterThan(Date.now());
 
-    const sent = new URL(browser.windows[0]!.url!).searchParams;
+    const sent = new URL(await browser.windows[0]!.navigated).searchParams;
     expect(Object.fromEntries(sent)).toMatchObject({
       response_type: 'code',
       client_id: 'vesk-mobile',
@@ -183,6 +246,7 @@ describe('the authorisation-code flow', () => {
     const exchange = new URLSearchParams(tokenRequests()[0]!.body);
     const verifier = exchange.get('code_verifier')!;
     expect(createHash('sha256').update(verifier).digest('base64url')).toBe(sent.get('code_challenge'));
+    // The callback page closed once the app had the answer; the focus that came back cancelled nothing.
     expect(browser.windows[0]!.closed).toBe(true);
   });
 
@@ -196,55 +260,51 @@ describe('the authorisation-code flow', () => {
       bnr: '1234',
       iss: `${sandbox.url}/auth`,
     });
-    const sent = new URL(browser.windows[0]!.url!).searchParams;
+    const sent = new URL(await browser.windows[0]!.navigated).searchParams;
     expect(sent.get('state')).not.toBe('chosen');
     expect(sent.get('phone_number')).toBe('+47');
     expect(listener.current().error).toBeUndefined();
   });
 
-  it.each([
-    { name: 'another origin', change: (m: ReceivedMessage) => ({ ...m, origin: 'http://evil.example' }) },
-    { name: 'another window', change: (m: ReceivedMessage) => ({ ...m, source: new SimulatedWindow() }) },
-    { name: 'another kind of message', change: (m: ReceivedMessage) => ({ ...m, data: { type: 'x', url: '' } }) },
-    {
-      name: 'another path of the origin',
-      change: (m: ReceivedMessage) => ({ ...m, data: { type: CALLBACK_MESSAGE_TYPE, url: `${sandbox.url}/x?code=1` } }),
-    },
-  ])('ignores a callback message from $name', async ({ change }) => {
-    const outcome = client.authorizeIOS(keycloakConfig());
-    const window = browser.windows[0]!;
-    const answer = await signIn(window);
-    browser.post(change(callbackMessage(window, answer)));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(tokenRequests()).toHaveLength(0);
+  it('sends only what an OAuth client sends: no header of the app’s on discovery and code exchange', async () => {
+    const outcome = client.authorizeIOS(keycloakConfig({ additionalHeaders: appHeaders() }));
+    await completeFlow(browser.windows[0]!);
+    await outcome;
 
-    browser.post(callbackMessage(window, answer));
-    await expect(outcome).resolves.toMatchObject({ tokenType: 'bearer' });
+    const sent = sandbox.control
+      .requests()
+      .filter((request) => request.path.endsWith('/openid-configuration') || request.path.endsWith('/token'));
+    expect(sent).toHaveLength(2);
+    for (const request of sent) {
+      expect(Object.keys(request.headers).filter((name) => name.startsWith('x-vesk-'))).toEqual([]);
+      expect(request.headers['user-agent']).not.toMatch(/^vesk-mobile\//);
+    }
   });
 
-  it('rejects an answer with a state of another flow, without exchanging its code', async () => {
-    await client.authorizeAndroid(keycloakConfig());
+  it.each([
+    { name: 'another tab’s flow (another state)', message: (url: URL) => withState(url, 'a-state-of-another-flow') },
+    { name: 'another path of the origin', message: (url: URL) => callback(`${sandbox.url}/x${url.search}`) },
+    { name: 'another kind of message', message: (url: URL) => ({ type: 'x', url: url.href }) },
+    { name: 'a message without address', message: () => ({ type: 'vesk-oauth-callback' }) },
+  ])('takes no callback of $name, and waits on for its own', async ({ message }) => {
+    const outcome = client.authorizeIOS(keycloakConfig());
     const window = browser.windows[0]!;
     const answer = new URL(await signIn(window));
-    answer.searchParams.set('state', 'a-state-this-app-never-sent');
-    browser.post(callbackMessage(window, answer.href));
+    browser.post(message(answer));
+    window.arrive(answer.href);
 
-    await vi.waitFor(() => expect(listener.current().error).toBeDefined());
-    expect(listener.current().error).toMatchObject({
-      code: 'authentication_failed',
-      exceptionCode: 'invalid_authorization_response',
-    });
-    expect(listener.current().result).toBeUndefined();
-    expect(tokenRequests()).toHaveLength(0);
+    await expect(outcome).resolves.toMatchObject({ tokenType: 'bearer' });
+    expect(tokenRequests()).toHaveLength(1);
   });
 
   it('passes on the error the server answered with', async () => {
     const outcome = client.authorizeIOS(legacyConfig());
     const window = browser.windows[0]!;
-    const state = new URL(await window.navigated).searchParams.get('state')!;
-    const answer = `${sandbox.url}/oauth/callback?error=access_denied&error_description=Nei&state=${state}`;
-    browser.post(callbackMessage(window, answer));
+    window.arrive(
+      `${sandbox.url}/oauth/callback?error=access_denied&error_description=Nei&state=${await stateOf(window)}`,
+    );
     await expect(outcome).rejects.toMatchObject({ code: 'ACCESS_DENIED', message: 'Nei' });
+    await vi.waitFor(() => expect(window.closed).toBe(true));
   });
 
   it('tells an id token for another client apart from other failures', async () => {
@@ -267,30 +327,65 @@ describe('the authorisation-code flow', () => {
   });
 });
 
+function callback(url: string) {
+  return { type: 'vesk-oauth-callback', url };
+}
+
+function withState(url: URL, state: string) {
+  const changed = new URL(url.href);
+  changed.searchParams.set('state', state);
+  return callback(changed.href);
+}
+
 describe('a flow that does not come back', () => {
-  it('is cancelled by the user when the window closes without an answer', async () => {
+  it('is cancelled by the user when the customer is back at the app before the answer', async () => {
     await client.authorizeAndroid(keycloakConfig());
     await browser.windows[0]!.navigated;
-    browser.windows[0]!.close();
+    browser.windows[0]!.closeByUser();
 
     await vi.waitFor(() => expect(listener.current().error).toBeDefined());
     expect(listener.current().error).toMatchObject({
       code: 'authentication_failed',
       exceptionCode: client.exceptionCodesAuthenticationFailed.userCancelled,
     });
+    expect(tokenRequests()).toHaveLength(0);
   });
 
-  it('fails at once when the browser opens no window', async () => {
-    browser.blocked = true;
+  it('is cancelled also while the window still loads, and its start page closes', async () => {
+    sandbox.control.script({
+      method: 'GET',
+      path: '/auth/realms/vesk/.well-known/openid-configuration',
+      answer: { kind: 'delay', ms: 60_000 },
+    });
+    const outcome = client.authorizeIOS(keycloakConfig());
+    const window = browser.windows[0]!;
+    browser.returnToApp();
+
+    await expect(outcome).rejects.toMatchObject({ code: 'USER_CANCELLED' });
+    await vi.waitFor(() => expect(window.closed).toBe(true));
+  });
+
+  it.each([
+    { name: 'a window the browser blocks without a word', block: (b: Browser) => (b.blocked = true) },
+    {
+      name: 'a window the browser refuses',
+      block: (b: Browser) =>
+        (b.app.openWindow = () => {
+          throw new Error('refused');
+        }),
+    },
+  ])('fails as without browser for $name', async ({ block }) => {
+    client = createBrowserOAuthClient({ app: browser.app, listener, openTimeoutMs: 50 });
+    block(browser);
     await expect(client.authorizeIOS(keycloakConfig())).rejects.toMatchObject({ code: 'BROWSER_NOT_FOUND' });
     await client.authorizeAndroid(keycloakConfig());
     await vi.waitFor(() => expect(listener.current().error).toMatchObject({ code: 'browser_not_found' }));
   });
 
-  it('fails when the redirect would leave the app’s origin', async () => {
+  it('fails when the redirect would leave the app’s origin, without opening a window', async () => {
     const config = keycloakConfig({ redirectUrl: 'http://elsewhere.example/oauth/callback' });
     await expect(client.authorizeIOS(config)).rejects.toMatchObject({ code: 'INVALID_CONFIGURATION' });
-    expect(browser.windows[0]!.closed).toBe(true);
+    expect(browser.windows).toEqual([]);
   });
 
   it('ends without an outcome when a newer flow takes its place', async () => {
@@ -298,14 +393,17 @@ describe('a flow that does not come back', () => {
     const first = browser.windows[0]!;
     const firstAnswer = await signIn(first);
     await client.authorizeAndroid(keycloakConfig());
-    expect(first.closed).toBe(true);
 
-    browser.post(callbackMessage(first, firstAnswer));
+    first.arrive(firstAnswer);
     await completeFlow(browser.windows[1]!, { pid: '22222222222' });
     await vi.waitFor(() => expect(listener.current().result).toBeDefined());
     expect(decodeJwt(listener.current().result!.idToken!).pid).toBe('22222222222');
     expect(listener.current().error).toBeUndefined();
     expect(tokenRequests()).toHaveLength(1);
+    // Nobody took the first answer: its page stays until its own time runs out.
+    expect(first.closed).toBe(false);
+    first.runTimers();
+    expect(first.closed).toBe(true);
   });
 });
 
@@ -324,7 +422,7 @@ describe('a server that never answers', () => {
       code: 'NETWORK_ERROR',
     },
   ])('is given up after the time-out at $name, and the authorisation fails', async ({ method, path, code }) => {
-    client = createBrowserOAuthClient({ app: browser.app, listener, closedPollMs: 5, requestTimeoutMs: 100 });
+    client = createBrowserOAuthClient({ app: browser.app, listener, requestTimeoutMs: 100 });
     sandbox.control.script({ method, path, answer: { kind: 'delay', ms: 10_000 }, times: 1 });
 
     const outcome = client.authorizeIOS(keycloakConfig());

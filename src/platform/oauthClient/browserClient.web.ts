@@ -16,40 +16,31 @@ import {
   INVALID_CONFIGURATION,
   exceptionCodesAuthenticationFailed,
 } from './codes';
+import { parseSignInMessage, startPageUrl, type SignInMessage } from './signInMessages.web';
 import type { AuthorizeConfig, OAuthAuthorizeResult, OAuthClientModule, RevokeConfig, RevokeOptions } from './types';
-import { isRecord } from '../isRecord';
 
-/** What the callback page posts to the app's window. */
-export const CALLBACK_MESSAGE_TYPE = 'vesk-oauth-callback';
-
-/** The window the flow runs in. */
-export interface AuthorizationWindow {
-  /** Sends the window to the authorisation page. */
-  navigate(url: string): void;
-  isClosed(): boolean;
+/** The same-origin channel to the app's pages in the sign-in window, as one flow holds it. */
+export interface SignInChannel {
+  post(message: SignInMessage): void;
   close(): void;
-  /** Whether a message's `source` is this window. */
-  isSourceOf(source: unknown): boolean;
-}
-
-/** A message posted to the app's window. */
-export interface ReceivedMessage {
-  origin: string;
-  source: unknown;
-  data: unknown;
 }
 
 /** The app's own window, as far as the flow needs it. */
 export interface AppWindow {
   /** The origin the app was loaded from. */
   origin: string;
-  /** Subscribes to messages posted to the app's window; answers the unsubscription. */
-  onMessage(handler: (message: ReceivedMessage) => void): () => void;
+  /** Joins the channel to the app's pages in the sign-in window; `onMessage` gets what they post. */
+  openChannel(onMessage: (data: unknown) => void): SignInChannel;
   /**
-   * Opens the authorisation window, blank until the flow navigates it, or undefined when the
-   * browser refuses. Called synchronously at the start of a flow, so a click still counts.
+   * Opens `url` in a window of its own that holds no reference to the app's window (no opener), nor
+   * the app one to it. Called synchronously at the start of a flow, so a click still counts.
    */
-  openWindow(): AuthorizationWindow | undefined;
+  openWindow(url: string): void;
+  /**
+   * Calls `handler` each time the customer is back at the app's window (it has the focus again, or
+   * is shown again); answers the unsubscription.
+   */
+  onReturn(handler: () => void): () => void;
 }
 
 export interface BrowserOAuthClientOptions {
@@ -59,8 +50,11 @@ export interface BrowserOAuthClientOptions {
   unsettableHeaders?: readonly string[];
   /** Milliseconds after which a discovery, token or revocation request that hasn't answered is ended. */
   requestTimeoutMs?: number;
-  /** How often the flow looks whether the user closed the window, in milliseconds. */
-  closedPollMs?: number;
+  /**
+   * How long the flow waits for its start page to load in the new window before it takes the window
+   * for refused (a browser that blocks windows gives no other sign), in milliseconds.
+   */
+  openTimeoutMs?: number;
   now?: () => number;
 }
 
@@ -126,14 +120,15 @@ interface Flow {
 
 /**
  * The OAuth 2 / OpenID Connect client of the browser build: the authorisation-code flow with PKCE,
- * state and nonce in a window of its own, which comes back to the app's origin at the redirect URI
- * and hands the answer over by a message; then the code exchange. One flow at a time: a new one
+ * state and nonce in a window of its own that cannot reach the app's window, and that comes back to
+ * the app's origin at the redirect URI, whose page hands the answer over on the app's own channel;
+ * then the code exchange. One flow at a time: a new one
  * ends the one before without an outcome.
  */
 export function createBrowserOAuthClient(options: BrowserOAuthClientOptions): OAuthClientModule {
   const { app, listener } = options;
   const unsettable = new Set((options.unsettableHeaders ?? []).map((name) => name.toLowerCase()));
-  const closedPollMs = options.closedPollMs ?? 500;
+  const openTimeoutMs = options.openTimeoutMs ?? 20_000;
   const now = options.now ?? Date.now;
   let current: Flow | undefined;
 
@@ -171,57 +166,78 @@ export function createBrowserOAuthClient(options: BrowserOAuthClientOptions): OA
   }
 
   /**
-   * `callback`: the URL the callback page reports, once a message from the flow's own window at the
-   * app's origin brings it. `closed`: fails when the user closes the window without an answer.
+   * The app's side of the sign-in window: its start page, the server's pages, its callback page.
+   * `callback`: the redirect that the callback page reports, once it carries the flow's state.
+   * `failed`: fails when the window did not open, or when the customer comes back to the app
+   * before the answer came: a window closed, or left, without an answer is a cancellation.
    */
-  function watchWindow(popup: AuthorizationWindow, redirect: URL) {
-    let stop = () => {};
-    let closedFailure = (_: AuthorizeFailure) => {};
-    const closed = new Promise<never>((_, reject) => {
-      closedFailure = reject;
+  function watchSignInWindow(flowId: string, redirect: URL) {
+    let sendTo: { url: string; state: string } | undefined;
+    let pageReady = false;
+    let taken = false;
+    let fail = (_: AuthorizeFailure) => {};
+    const failed = new Promise<never>((_, reject) => {
+      fail = reject;
     });
-    closed.catch(() => undefined);
+    failed.catch(() => undefined);
+    let take = (_: URL) => {};
     const callback = new Promise<URL>((resolve) => {
-      const unsubscribe = app.onMessage((message) => {
-        if (message.origin !== app.origin || !popup.isSourceOf(message.source)) return;
-        const data = message.data;
-        if (!isRecord(data) || data.type !== CALLBACK_MESSAGE_TYPE || typeof data.url !== 'string') return;
-        const url = parseUrl(data.url);
-        if (!url || url.origin !== redirect.origin || url.pathname !== redirect.pathname) return;
-        resolve(url);
-      });
-      // A window seen closed twice in a row was closed without an answer (the callback page
-      // closes itself too, but only after it has posted its message).
-      let seenClosed = false;
-      const timer = setInterval(() => {
-        if (!popup.isClosed()) {
-          seenClosed = false;
-          return;
-        }
-        if (seenClosed) closedFailure(cancelled());
-        seenClosed = true;
-      }, closedPollMs);
-      stop = () => {
-        unsubscribe();
-        clearInterval(timer);
-      };
+      take = resolve;
     });
-    return { callback, closed, stop: () => stop() };
+
+    const channel = app.openChannel((data) => {
+      const message = parseSignInMessage(data);
+      if (message?.type === 'vesk-oauth-ready' && message.flow === flowId) {
+        pageReady = true;
+        clearTimeout(openTimer);
+        if (sendTo) channel.post({ type: 'vesk-oauth-navigate', flow: flowId, url: sendTo.url });
+      } else if (message?.type === 'vesk-oauth-callback' && sendTo && !taken) {
+        const url = parseUrl(message.url);
+        if (!url || url.origin !== redirect.origin || url.pathname !== redirect.pathname) return;
+        // Another tab of the app may run a flow of its own on the same channel: its answers are not ours.
+        if (url.searchParams.get('state') !== sendTo.state) return;
+        taken = true;
+        stopWatching();
+        channel.post({ type: 'vesk-oauth-received', state: sendTo.state });
+        take(url);
+      }
+    });
+    const openTimer = setTimeout(() => {
+      if (!pageReady)
+        fail(new AuthorizeFailure(BROWSER_NOT_FOUND, 'The browser did not open the authorisation window'));
+    }, openTimeoutMs);
+    const stopReturn = app.onReturn(() => fail(cancelled()));
+    function stopWatching() {
+      clearTimeout(openTimer);
+      stopReturn();
+    }
+
+    return {
+      callback,
+      failed,
+      /** Sends the window to the authorisation page, as soon as the start page is there. */
+      navigate(url: string, state: string) {
+        sendTo = { url, state };
+        if (pageReady) channel.post({ type: 'vesk-oauth-navigate', flow: flowId, url });
+      },
+      /** Ends the watch; a start page still waiting closes. */
+      stop() {
+        stopWatching();
+        if (!taken) channel.post({ type: 'vesk-oauth-close', flow: flowId });
+        channel.close();
+      },
+    };
   }
 
   async function runFlow(
     config: AuthorizeConfig,
-    popup: AuthorizationWindow,
+    signIn: ReturnType<typeof watchSignInWindow>,
     flow: Flow,
     abandoned: Promise<never>,
   ): Promise<OAuthAuthorizeResult> {
-    const redirect = parseUrl(config.redirectUrl);
-    if (!redirect || redirect.origin !== app.origin) {
-      throw new AuthorizeFailure(INVALID_CONFIGURATION, 'The redirect URI does not lie on the app’s origin');
-    }
-    const { callback, closed, stop } = watchWindow(popup, redirect);
-    // Every step gives way when the user closes the window or a newer flow takes over.
-    const interrupted = Promise.race([closed, abandoned]);
+    const { callback, failed, stop } = signIn;
+    // Every step gives way when the user leaves the window or a newer flow takes over.
+    const interrupted = Promise.race([failed, abandoned]);
     const step = <T>(work: Promise<T>) => Promise.race([work, interrupted]);
     try {
       const as = await step(serverMetadata(config));
@@ -246,11 +262,9 @@ export function createBrowserOAuthClient(options: BrowserOAuthClientOptions): OA
       authorizationUrl.searchParams.set('nonce', nonce);
       authorizationUrl.searchParams.set('code_challenge', codeChallenge);
       authorizationUrl.searchParams.set('code_challenge_method', 'S256');
-      popup.navigate(authorizationUrl.href);
+      signIn.navigate(authorizationUrl.href, state);
 
       const answer = await step(callback);
-      stop();
-      popup.close();
 
       let parameters: URLSearchParams;
       try {
@@ -284,7 +298,8 @@ export function createBrowserOAuthClient(options: BrowserOAuthClientOptions): OA
             parameters,
             config.redirectUrl,
             codeVerifier,
-            requestOptions(as.token_endpoint, config.additionalHeaders),
+            // Only what an OAuth client sends: headers of the app's own would cost a CORS preflight.
+            requestOptions(as.token_endpoint),
           ),
         );
         const checked = config.issuer ? as : { ...as, issuer: (await issuerNamedBy(response)) ?? UNNAMED_ISSUER };
@@ -329,12 +344,6 @@ export function createBrowserOAuthClient(options: BrowserOAuthClientOptions): OA
   /** Starts a flow; the window opens before anything is waited for. */
   function startFlow(config: AuthorizeConfig): { outcome: Promise<OAuthAuthorizeResult>; flow: Flow } {
     current?.abandon();
-    let popup: AuthorizationWindow | undefined;
-    try {
-      popup = app.openWindow();
-    } catch {
-      popup = undefined;
-    }
     let abandon = () => {};
     const abandoned = new Promise<never>((_, reject) => {
       abandon = () => reject(cancelled());
@@ -344,22 +353,41 @@ export function createBrowserOAuthClient(options: BrowserOAuthClientOptions): OA
       abandoned: false,
       abandon() {
         flow.abandoned = true;
-        popup?.close();
         abandon();
       },
     };
     current = flow;
-    const outcome = popup
-      ? runFlow(config, popup, flow, abandoned).catch((error: unknown) => {
-          popup.close();
-          throw error instanceof AuthorizeFailure ? error : tokenFailure(error);
-        })
-      : Promise.reject(new AuthorizeFailure(BROWSER_NOT_FOUND, 'The browser did not open the authorisation window'));
+    const outcome = openFlowWindow(config).then((signIn) =>
+      runFlow(config, signIn, flow, abandoned).catch((error: unknown) => {
+        throw error instanceof AuthorizeFailure ? error : tokenFailure(error);
+      }),
+    );
     const forget = () => {
       if (current === flow) current = undefined;
     };
     outcome.then(forget, forget);
     return { outcome, flow };
+  }
+
+  /** Opens the window at the flow's start page, synchronously; answers the watch on it. */
+  function openFlowWindow(config: AuthorizeConfig): Promise<ReturnType<typeof watchSignInWindow>> {
+    const redirect = parseUrl(config.redirectUrl);
+    if (!redirect || redirect.origin !== app.origin) {
+      return Promise.reject(
+        new AuthorizeFailure(INVALID_CONFIGURATION, 'The redirect URI does not lie on the app’s origin'),
+      );
+    }
+    const flowId = oauth.generateRandomState();
+    const signIn = watchSignInWindow(flowId, redirect);
+    try {
+      app.openWindow(startPageUrl(redirect, flowId));
+    } catch {
+      signIn.stop();
+      return Promise.reject(
+        new AuthorizeFailure(BROWSER_NOT_FOUND, 'The browser did not open the authorisation window'),
+      );
+    }
+    return Promise.resolve(signIn);
   }
 
   return {

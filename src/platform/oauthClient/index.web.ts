@@ -1,40 +1,39 @@
 import { httpEnvironment } from '../httpEnvironment';
 import { createAuthorizeListener } from './authorizeListener';
-import { createBrowserOAuthClient, type AppWindow, type AuthorizationWindow } from './browserClient.web';
+import { createBrowserOAuthClient, type AppWindow } from './browserClient.web';
+import { SIGN_IN_CHANNEL } from './signInMessages.web';
 import type { OAuthClientModule } from './types';
 
-const WINDOW_FEATURES = 'popup,width=480,height=720';
+/** No opener: the pages of the sign-in window, the server's and any it links to, cannot reach the app. */
+const WINDOW_FEATURES = 'popup,noopener,width=480,height=720';
 
-/** A window opened by the app, as the flow uses it. */
-export function authorizationWindow(opened: Window): AuthorizationWindow {
-  return {
-    navigate(url) {
-      if (!opened.closed) opened.location.replace(url);
-    },
-    isClosed: () => opened.closed,
-    close() {
-      if (!opened.closed) opened.close();
-    },
-    isSourceOf: (source) => source === opened,
-  };
-}
-
-/** The app's own browser window; `open` opens the authorisation window (the browser's `window.open` unless given). */
+/** The app's own browser window; `open` opens the sign-in window (the browser's `window.open` unless given). */
 export function browserAppWindow(
   own: Window = window,
-  open: (url: string, target: string, features: string) => Window | null = (...args) => own.open(...args),
+  open: (url: string, target: string, features: string) => unknown = (...args) => own.open(...args),
 ): AppWindow {
   return {
     origin: own.location.origin,
-    onMessage(handler) {
-      const listener = (event: MessageEvent) =>
-        handler({ origin: event.origin, source: event.source, data: event.data });
-      own.addEventListener('message', listener);
-      return () => own.removeEventListener('message', listener);
+    openChannel(onMessage) {
+      const channel = new BroadcastChannel(SIGN_IN_CHANNEL);
+      channel.onmessage = (event: MessageEvent) => onMessage(event.data);
+      return { post: (message) => channel.postMessage(message), close: () => channel.close() };
     },
-    openWindow() {
-      const opened = open('about:blank', '_blank', WINDOW_FEATURES);
-      return opened ? authorizationWindow(opened) : undefined;
+    openWindow(url) {
+      open(url, '_blank', WINDOW_FEATURES);
+    },
+    onReturn(handler) {
+      // A desktop browser gives the focus back when the window closes; a phone's browser shows the
+      // app's tab again when the customer leaves the sign-in tab.
+      const shown = () => {
+        if (own.document.visibilityState === 'visible') handler();
+      };
+      own.addEventListener('focus', handler);
+      own.document.addEventListener('visibilitychange', shown);
+      return () => {
+        own.removeEventListener('focus', handler);
+        own.document.removeEventListener('visibilitychange', shown);
+      };
     },
   };
 }

@@ -18,7 +18,10 @@ export interface AuthorizeConfig {
   scopes: string[];
   /** Further parameters of the authorisation request (login hints); they never replace the protocol's own. */
   additionalParameters?: Record<string, string>;
-  /** Headers of the client's own request to the token endpoint. */
+  /**
+   * Headers for the client's own request to the token endpoint, where the platform's client sends
+   * such headers; the browser's client sends only what the protocol asks for (no CORS preflight).
+   */
   additionalHeaders?: Record<string, string>;
   /** iOS: a browser session that shares no cookies with the system browser. */
   iosPrefersEphemeralSession?: boolean;
