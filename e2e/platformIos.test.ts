@@ -14,8 +14,7 @@ type HarnessWindow = { __platformHarness: PlatformHarness };
 let ios: Sandbox;
 
 test.beforeAll(async () => {
-  if (!existsSync(`${iosBuild}/index.html`))
-    throw new Error('dist-e2e-ios is missing: run `npm run build:e2e` first');
+  if (!existsSync(`${iosBuild}/index.html`)) throw new Error('dist-e2e-ios is missing: run `npm run build:e2e` first');
   ios = await startSandbox({ staticDir: iosBuild });
 });
 
