@@ -1,1 +1,1 @@
-export type { Agreement, Bank, Bankregnr, CustomerRelationship } from './bank';
+export type { Agreement, AgreementResult, Bank, BankStatus, Bankregnr, CustomerRelationship } from './bank';
