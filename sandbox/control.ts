@@ -1,5 +1,6 @@
 import { AppConfigRegistry, type AppConfigVariant } from './appConfigs';
 import { ActivationRegistry, type Activation } from './activations';
+import { CustomerRegistry, type ScenarioCustomer } from './bankScenario';
 import { AuthorizationServer, type AuthorizeControl, type AuthorizePerson } from './authorizationServer';
 import { DeviceRegistry, type DeviceRegistration } from './devices';
 import { LoginChallengeRegistry } from './loginChallenges';
@@ -58,6 +59,8 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   omitActivationLocation(on: boolean): void;
   /** The bank's activations, without their app-code hashes. */
   activations(): Omit<Activation, 'appCodeHash'>[];
+  /** Adds a bank customer (relationships, agreements, cards) or replaces the one with the same person id. */
+  setCustomer(customer: ScenarioCustomer): void;
   /** Forgets scripts, recorded requests and registered devices and restores the default token lifetimes. Correlation ids stay used. */
   reset(): void;
   /** While on, every API request loses its connection without a reply, as if the servers were down. */
@@ -133,6 +136,13 @@ export class SandboxState implements SandboxControl {
     return this.smsOtp.lastSmsCode();
   }
 
+  /** The bank customers by person id: their banks, agreements and cards. */
+  readonly customers = new CustomerRegistry();
+
+  setCustomer(customer: ScenarioCustomer): void {
+    this.customers.setCustomer(customer);
+  }
+
   /** The app configurations the web service serves; their sites open the sandbox's own origins. */
   readonly appConfigs = new AppConfigRegistry(() => this.tokens.baseUrl);
 
@@ -179,6 +189,7 @@ export class SandboxState implements SandboxControl {
     this.activationRegistry.clear();
     this.activationLocationOmitted = false;
     this.appConfigs.reset();
+    this.customers.reset();
     this.systemStatus.reset();
     this.scripts = [];
     this.recorded = [];

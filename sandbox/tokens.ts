@@ -43,6 +43,13 @@ export interface TokenControl {
   mintSession(options: MintSessionOptions): Promise<TokenResponseBody>;
 }
 
+/** Who a checked access token speaks for: its subject, its bank and the person id of its session's id tokens. */
+export interface BearerCustomer {
+  subject: string;
+  bankregnr: string;
+  pid?: string;
+}
+
 /** The standard OAuth error reply (status and body). */
 export interface OAuthRefusal {
   status: 400 | 401;
@@ -167,7 +174,7 @@ export class TokenAuthority implements TokenControl {
    * Who a bearer token speaks for, when the sandbox minted it as an access token of a session it
    * knows and it has not expired; undefined for any other token.
    */
-  async verifyAccessToken(token: string): Promise<{ subject: string; bankregnr: string } | undefined> {
+  async verifyAccessToken(token: string): Promise<BearerCustomer | undefined> {
     let claims: JWTPayload;
     try {
       ({ payload: claims } = await jwtVerify(token, this.keys.publicKey, {
@@ -182,7 +189,8 @@ export class TokenAuthority implements TokenControl {
     if (!session || claims.typ !== 'Bearer' || claims.azp !== this.clientId || claims.iss !== session.issuer) {
       return undefined;
     }
-    return { subject: session.subject, bankregnr: session.bankregnr };
+    const pid = session.idTokenClaims.pid;
+    return { subject: session.subject, bankregnr: session.bankregnr, ...(typeof pid === 'string' ? { pid } : {}) };
   }
 
   /**

@@ -2,6 +2,7 @@ import type { SandboxState } from '../control';
 import type { Router } from '../router';
 import { registerAppConfig } from './appConfig';
 import { registerAuthorize } from './authorize';
+import { registerBanks } from './banks';
 import { registerActivation } from './activation';
 import { registerEcho } from './echo';
 import { registerLogin } from './login';
@@ -37,4 +38,9 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   });
   registerWsTest(router, state.deviceRegistry, (token) => state.tokens.verifyAccessToken(token));
   registerSmsOtp(router, state.smsOtp, (token) => state.tokens.verifyAccessToken(token));
+  registerBanks(router, {
+    customers: state.customers,
+    devices: state.deviceRegistry,
+    verify: (token) => state.tokens.verifyAccessToken(token),
+  });
 }
