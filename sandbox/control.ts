@@ -8,6 +8,7 @@ import { readLogPost, type ReceivedLogRecord } from './routes/logs';
 import { parseScript, type Script, type ScriptedAnswer } from './script';
 import { SmsOtpRegistry, type SentSmsCode } from './smsOtp';
 import { SystemStatusSetting } from './systemStatus';
+import { TokenExchangeDesk, type TokenExchangeRefusal } from './tokenExchange';
 import {
   TokenAuthority,
   type MintSessionOptions,
@@ -61,6 +62,8 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   activations(): Omit<Activation, 'appCodeHash'>[];
   /** Adds a bank customer (relationships, agreements, cards) or replaces the one with the same person id. */
   setCustomer(customer: ScenarioCustomer): void;
+  /** The next token exchanges that pass their checks are refused with this error name (once unless `times`). */
+  refuseTokenExchange(refusal: TokenExchangeRefusal): void;
   /** Forgets scripts, recorded requests and registered devices and restores the default token lifetimes. Correlation ids stay used. */
   reset(): void;
   /** While on, every API request loses its connection without a reply, as if the servers were down. */
@@ -143,6 +146,13 @@ export class SandboxState implements SandboxControl {
     this.customers.setCustomer(customer);
   }
 
+  /** The token exchanges' scripted refusals. */
+  readonly tokenExchange = new TokenExchangeDesk();
+
+  refuseTokenExchange(refusal: TokenExchangeRefusal): void {
+    this.tokenExchange.refuse(refusal);
+  }
+
   /** The app configurations the web service serves; their sites open the sandbox's own origins. */
   readonly appConfigs = new AppConfigRegistry(() => this.tokens.baseUrl);
 
@@ -190,6 +200,7 @@ export class SandboxState implements SandboxControl {
     this.activationLocationOmitted = false;
     this.appConfigs.reset();
     this.customers.reset();
+    this.tokenExchange.reset();
     this.systemStatus.reset();
     this.scripts = [];
     this.recorded = [];

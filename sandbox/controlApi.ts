@@ -8,6 +8,7 @@ import { jsonReply, type Reply } from './reply';
 import { handleSmsOtpControl } from './smsOtp';
 import { handleSystemStatusControl } from './systemStatus';
 import { handleTokenControl } from './tokenControlApi';
+import { parseRefusal } from './tokenExchange';
 
 export interface ControlRequest {
   method: string;
@@ -24,6 +25,7 @@ function failure(status: number, message: string): Reply {
 /**
  * The control API over HTTP, for browser tests:
  * POST /__sandbox/script (body: a Script), GET /__sandbox/requests, POST /__sandbox/reset,
+ * POST /__sandbox/token-exchange/refusals (body: {code, status?, times?}),
  * the device actions of `handleDeviceControl` and the token actions of `handleTokenControl`.
  * Only pages of the sandbox's own origin may call it.
  */
@@ -61,6 +63,13 @@ export function handleControl(
       return jsonReply(200, { ok: true });
     case 'DELETE /api-down':
       state.setApiDown(false);
+      return jsonReply(200, { ok: true });
+    case 'POST /token-exchange/refusals':
+      try {
+        state.refuseTokenExchange(parseRefusal(JSON.parse(request.body)));
+      } catch (error) {
+        return failure(400, error instanceof Error ? error.message : String(error));
+      }
       return jsonReply(200, { ok: true });
     default:
       return (

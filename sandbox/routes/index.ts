@@ -1,5 +1,6 @@
 import type { SandboxState } from '../control';
 import type { Router } from '../router';
+import { registerTokenExchange } from '../tokenExchange';
 import { registerAppConfig } from './appConfig';
 import { registerAuthorize } from './authorize';
 import { registerBanks } from './banks';
@@ -42,5 +43,11 @@ export function registerRoutes(router: Router, state: SandboxState): void {
     customers: state.customers,
     devices: state.deviceRegistry,
     verify: (token) => state.tokens.verifyAccessToken(token),
+  });
+  registerTokenExchange(router, {
+    customers: state.customers,
+    devices: state.deviceRegistry,
+    tokens: state.tokens,
+    desk: state.tokenExchange,
   });
 }
