@@ -1,3 +1,4 @@
+import { SCENARIO_BANKS, SCENARIO_CARDS, type ScenarioBank } from './bankScenario';
 import { jsonReply, type Reply } from './reply';
 
 export const APP_CONFIG_VARIANTS = ['tavlo', 'plimo'] as const;
@@ -19,29 +20,27 @@ function platform(origin: string, store: string) {
   return { downloadUrl: `${origin}/store/${store}`, minVersion: { major: 1, minor: 0, patch: 0 } };
 }
 
-/** The bank app's configuration: a few member banks on the sandbox's two origins, one of them closed. */
-function tavloAppConfig(origin: string): Record<string, unknown> {
+/** The site entries of the scenario's banks that have one, opening the sandbox's two origins. */
+function sitesOf(banks: readonly ScenarioBank[], origin: string): Record<string, unknown> {
   const other = secondLocalOrigin(origin);
+  const sites: Record<string, unknown> = {};
+  for (const { bankregnr, site } of banks) {
+    if (!site) continue;
+    const domain = site.origin === 'own' ? origin : other;
+    sites[bankregnr] = {
+      domain,
+      theme: site.theme,
+      lang: site.lang,
+      ...(site.disabled ? { disabled: structuredClone(site.disabled) } : {}),
+    };
+  }
+  return sites;
+}
+
+/** The bank app's configuration: the scenario's member banks on the sandbox's two origins. */
+function tavloAppConfig(origin: string): Record<string, unknown> {
   return {
-    sites: {
-      '1020': { domain: origin, theme: 'green', lang: 'nb' },
-      '1050': { domain: other, theme: 'gray', lang: 'nn' },
-      '1221': { domain: origin, theme: 'blue', lang: 'nb' },
-      '3456': { domain: other, theme: 'trivo', lang: 'nb' },
-      '2242': {
-        domain: origin,
-        theme: 'kelmo',
-        lang: 'nb',
-        disabled: {
-          blockLogin: {
-            title: 'Banken er ikke tilgjengelig',
-            description: 'Banken kan ikke brukes i appen for tiden. Prøv igjen senere.',
-          },
-          blockSelectBank: { message: 'Banken kan ikke velges i appen for tiden.' },
-        },
-      },
-      '0000': { domain: origin, theme: 'green', lang: 'nb' },
-    },
+    sites: sitesOf(SCENARIO_BANKS, origin),
     homePath: '/nettbank/oversikt',
     homePathBM: '/nettbank/bedrift/oversikt',
     canUseBM: true,
@@ -53,14 +52,8 @@ function tavloAppConfig(origin: string): Record<string, unknown> {
 
 /** The card app's configuration: the four card brands under their pseudo numbers. */
 function plimoAppConfig(origin: string): Record<string, unknown> {
-  const other = secondLocalOrigin(origin);
   return {
-    sites: {
-      '0952': { domain: origin, theme: 'green', lang: 'nb' },
-      '0953': { domain: other, theme: 'brumo', lang: 'nb' },
-      '0955': { domain: origin, theme: 'halmo', lang: 'nn' },
-      '0956': { domain: origin, theme: 'grd', lang: 'nb' },
-    },
+    sites: sitesOf(SCENARIO_CARDS, origin),
     homePath: '/kort/oversikt',
     noBusinessRelationPath: `${origin}/kort/ingen-avtale`,
     android: platform(origin, 'android'),

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings } from '../build/settings';
 import type { MintSessionOptions, OAuthRefusal, TokenAuthority, TokenResponseBody } from './tokens';
@@ -63,7 +64,8 @@ const REQUEST_SECONDS = 600;
 const CODE_SECONDS = 60;
 const PKCE_VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
 const PKCE_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
-const root = fileURLToPath(new URL('..', import.meta.url));
+// The repository root, from this file's path: page builds (the jsdom tests) rewrite `new URL(…, import.meta.url)`.
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
 
 /** The build's registered redirect URIs, "{origin}" standing for the sandbox's own. */
 function buildRedirectUris(): string[] {

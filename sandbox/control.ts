@@ -1,5 +1,6 @@
 import { AppConfigRegistry, type AppConfigVariant } from './appConfigs';
 import { ActivationRegistry, type Activation } from './activations';
+import { CustomerRegistry, type ScenarioCustomer } from './bankScenario';
 import { AuthorizationServer, type AuthorizeControl, type AuthorizePerson } from './authorizationServer';
 import { DeviceRegistry, type DeviceRegistration } from './devices';
 import { LoginChallengeRegistry } from './loginChallenges';
@@ -7,6 +8,7 @@ import { readLogPost, type ReceivedLogRecord } from './routes/logs';
 import { parseScript, type Script, type ScriptedAnswer } from './script';
 import { SmsOtpRegistry, type SentSmsCode } from './smsOtp';
 import { SystemStatusSetting } from './systemStatus';
+import { TokenExchangeDesk, type TokenExchangeRefusal } from './tokenExchange';
 import {
   TokenAuthority,
   type MintSessionOptions,
@@ -58,6 +60,10 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   omitActivationLocation(on: boolean): void;
   /** The bank's activations, without their app-code hashes. */
   activations(): Omit<Activation, 'appCodeHash'>[];
+  /** Adds a bank customer (relationships, agreements, cards) or replaces the one with the same person id. */
+  setCustomer(customer: ScenarioCustomer): void;
+  /** The next token exchanges that pass their checks are refused with this error name (once unless `times`). */
+  refuseTokenExchange(refusal: TokenExchangeRefusal): void;
   /** Forgets scripts, recorded requests and registered devices and restores the default token lifetimes. Correlation ids stay used. */
   reset(): void;
   /** While on, every API request loses its connection without a reply, as if the servers were down. */
@@ -133,6 +139,20 @@ export class SandboxState implements SandboxControl {
     return this.smsOtp.lastSmsCode(phoneNumber);
   }
 
+  /** The bank customers by person id: their banks, agreements and cards. */
+  readonly customers = new CustomerRegistry();
+
+  setCustomer(customer: ScenarioCustomer): void {
+    this.customers.setCustomer(customer);
+  }
+
+  /** The token exchanges' scripted refusals. */
+  readonly tokenExchange = new TokenExchangeDesk();
+
+  refuseTokenExchange(refusal: TokenExchangeRefusal): void {
+    this.tokenExchange.refuse(refusal);
+  }
+
   /** The app configurations the web service serves; their sites open the sandbox's own origins. */
   readonly appConfigs = new AppConfigRegistry(() => this.tokens.baseUrl);
 
@@ -179,6 +199,8 @@ export class SandboxState implements SandboxControl {
     this.activationRegistry.clear();
     this.activationLocationOmitted = false;
     this.appConfigs.reset();
+    this.customers.reset();
+    this.tokenExchange.reset();
     this.systemStatus.reset();
     this.scripts = [];
     this.recorded = [];

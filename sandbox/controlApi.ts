@@ -1,6 +1,7 @@
 import { CONTROL_PREFIX } from './apiPaths';
 import { handleAppConfigControl } from './appConfigs';
 import { handleAuthorizeControl } from './authorizeControlApi';
+import { handleCustomerControl } from './bankScenario';
 import type { SandboxState } from './control';
 import { handleDeviceControl } from './deviceControlApi';
 import { handleLoginControl } from './loginControlApi';
@@ -8,6 +9,7 @@ import { jsonReply, type Reply } from './reply';
 import { handleSmsOtpControl } from './smsOtp';
 import { handleSystemStatusControl } from './systemStatus';
 import { handleTokenControl } from './tokenControlApi';
+import { parseRefusal } from './tokenExchange';
 
 export interface ControlRequest {
   method: string;
@@ -24,6 +26,7 @@ function failure(status: number, message: string): Reply {
 /**
  * The control API over HTTP, for browser tests:
  * POST /__sandbox/script (body: a Script), GET /__sandbox/requests, POST /__sandbox/reset,
+ * POST /__sandbox/token-exchange/refusals (body: {code, status?, times?}),
  * the device actions of `handleDeviceControl` and the token actions of `handleTokenControl`.
  * Only pages of the sandbox's own origin may call it.
  */
@@ -62,7 +65,16 @@ export function handleControl(
     case 'DELETE /api-down':
       state.setApiDown(false);
       return jsonReply(200, { ok: true });
-    default:
+    case 'POST /token-exchange/refusals':
+      try {
+        state.refuseTokenExchange(parseRefusal(JSON.parse(request.body)));
+      } catch (error) {
+        return failure(400, error instanceof Error ? error.message : String(error));
+      }
+      return jsonReply(200, { ok: true });
+    default: {
+      const customer = handleCustomerControl(action, request.body, state.customers);
+      if (customer) return jsonReply(customer.status, customer.value);
       return (
         handleDeviceControl(action, request.body, state) ??
         handleAuthorizeControl(action, request.body, state.authorizationServer) ??
@@ -73,5 +85,6 @@ export function handleControl(
         handleSystemStatusControl(action, request.body, state.systemStatus) ??
         failure(404, `no control action ${action}`)
       );
+    }
   }
 }

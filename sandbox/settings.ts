@@ -1,7 +1,9 @@
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings } from '../build/settings';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+// The repository root, from this file's path: page builds (the jsdom tests) rewrite `new URL(…, import.meta.url)`.
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
 
 /** The OAuth client id that the web build sends, read from the same env file the build uses. */
 export function sandboxClientId(): string {

@@ -1,5 +1,5 @@
 import { generateKeyPairSync, randomUUID, type KeyObject } from 'node:crypto';
-import { errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
+import { decodeJwt, errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 import { sandboxClientId } from './settings';
 
 /** Token lifetimes in seconds. */
@@ -43,6 +43,13 @@ export interface TokenControl {
   mintSession(options: MintSessionOptions): Promise<TokenResponseBody>;
 }
 
+/** Who a checked access token speaks for: its subject, its bank and the person id of its session's id tokens. */
+export interface BearerCustomer {
+  subject: string;
+  bankregnr: string;
+  pid?: string;
+}
+
 /** The standard OAuth error reply (status and body). */
 export interface OAuthRefusal {
   status: 400 | 401;
@@ -65,6 +72,7 @@ interface IssuedRefreshToken {
 }
 
 const ALGORITHM = 'ES256';
+const BUSINESS_CONTEXT = 'urn:vesk:ctx:business';
 const AUDIENCE = 'vesk';
 
 function checkLifetime(value: unknown, name: string): number | undefined {
@@ -167,7 +175,7 @@ export class TokenAuthority implements TokenControl {
    * Who a bearer token speaks for, when the sandbox minted it as an access token of a session it
    * knows and it has not expired; undefined for any other token.
    */
-  async verifyAccessToken(token: string): Promise<{ subject: string; bankregnr: string } | undefined> {
+  async verifyAccessToken(token: string): Promise<BearerCustomer | undefined> {
     let claims: JWTPayload;
     try {
       ({ payload: claims } = await jwtVerify(token, this.keys.publicKey, {
@@ -182,7 +190,37 @@ export class TokenAuthority implements TokenControl {
     if (!session || claims.typ !== 'Bearer' || claims.azp !== this.clientId || claims.iss !== session.issuer) {
       return undefined;
     }
-    return { subject: session.subject, bankregnr: session.bankregnr };
+    const pid = session.idTokenClaims.pid;
+    return { subject: session.subject, bankregnr: session.bankregnr, ...(typeof pid === 'string' ? { pid } : {}) };
+  }
+
+  /**
+   * A token exchange: a new session of the same issuer and subject whose tokens act for another bank (`obo.bnr`)
+   * and agreement (`obo.agr.id`), the id tokens keeping the old session's claims (`pid` among them) and, for a
+   * business agreement, carrying the business context (`ctx`). The old session stays until it is ended.
+   * Undefined when the access token names no live session.
+   */
+  async exchangeSession(
+    accessToken: string,
+    scope: { bankregnr: string; agreementId?: string; business: boolean },
+  ): Promise<TokenResponseBody | undefined> {
+    if (!(await this.verifyAccessToken(accessToken))) return undefined;
+    const old = this.sessions.get(String(decodeJwt(accessToken).sid));
+    if (!old) return undefined;
+    const obo = {
+      bnr: scope.bankregnr,
+      ...(scope.agreementId === undefined ? {} : { agr: { id: scope.agreementId } }),
+    };
+    const { obo: _oldAccessObo, ...accessTokenClaims } = old.accessTokenClaims;
+    const { obo: _oldObo, ctx: _oldContext, ...idTokenClaims } = old.idTokenClaims;
+    const session: Session = {
+      ...old,
+      id: randomUUID(),
+      accessTokenClaims: { ...accessTokenClaims, obo },
+      idTokenClaims: { ...idTokenClaims, obo, ...(scope.business ? { ctx: BUSINESS_CONTEXT } : {}) },
+    };
+    this.sessions.set(session.id, session);
+    return this.issue(session);
   }
 
   /**

@@ -32,7 +32,7 @@ interface Site {
 
 describe('the app configuration of the web service', () => {
   it.each([
-    ['tavlo', ['0000', '1020', '1050', '1221', '2242', '3456']],
+    ['tavlo', ['0000', '1020', '1050', '1221', '1460', '1480', '2242', '2772', '3456', '4735']],
     ['plimo', ['0952', '0953', '0955', '0956']],
   ])('serves %s a configuration whose sites open the sandbox itself', async (variant, banks) => {
     const response = await getConfig(variant);

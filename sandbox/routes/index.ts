@@ -1,7 +1,9 @@
 import type { SandboxState } from '../control';
 import type { Router } from '../router';
+import { registerTokenExchange } from '../tokenExchange';
 import { registerAppConfig } from './appConfig';
 import { registerAuthorize } from './authorize';
+import { registerBanks } from './banks';
 import { registerActivation } from './activation';
 import { registerEcho } from './echo';
 import { registerLogin } from './login';
@@ -39,4 +41,15 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerWsTest(router, state.deviceRegistry, (token) => state.tokens.verifyAccessToken(token));
   registerSmsOtp(router, state.smsOtp, (token) => state.tokens.verifyAccessToken(token));
   registerTestAppIconBanks(router);
+  registerBanks(router, {
+    customers: state.customers,
+    devices: state.deviceRegistry,
+    verify: (token) => state.tokens.verifyAccessToken(token),
+  });
+  registerTokenExchange(router, {
+    customers: state.customers,
+    devices: state.deviceRegistry,
+    tokens: state.tokens,
+    desk: state.tokenExchange,
+  });
 }

@@ -67,8 +67,13 @@ export {
   SmsOtpErrorCode,
 } from './smsOtp';
 export type { SmsOtpInitResult } from './smsOtp';
-export { bankIDLoginHints, exceptionCodesAuthenticationFailed, useAuthorization } from './authorization';
-export type { Authorization, AuthorizeError } from './authorization';
+export {
+  bankIDLoginHints,
+  createDeferredPromise,
+  exceptionCodesAuthenticationFailed,
+  useAuthorization,
+} from './authorization';
+export type { Authorization, AuthorizeError, DeferredPromise } from './authorization';
 export {
   getAgeFromIdToken,
   getCurrentAgreement,

@@ -23,3 +23,18 @@ export interface CustomerRelationship {
   bank: Bank;
   agreements: Agreement[];
 }
+
+/** What a bank list shows for a bank: when disabled, both texts are always there; when not, neither. */
+export type BankStatus =
+  | { isDisabled: false; blockSelectBank?: undefined; blockLogin?: undefined }
+  | {
+      isDisabled: true;
+      blockSelectBank: { message: string };
+      blockLogin: { title: string; description: string };
+    };
+
+/** The outcome of an agreement check: an empty list means the token is exchanged at once. */
+export interface AgreementResult {
+  bankregnr: Bankregnr;
+  agreements: Agreement[];
+}

@@ -1,5 +1,6 @@
 import { resetFakeAlert } from '../platform/alert/fake';
 import { resetFakeAnalytics } from '../platform/analytics/fake';
+import { resetFakeAppIcon } from '../platform/appIcon/fake';
 import { resetFakeAppState } from '../platform/appState/fake';
 import { resetFakeAsyncStorage } from '../platform/asyncStorage/fake';
 import { resetFakeAuthKeyManager } from '../platform/authKeyManager/fake';
@@ -25,6 +26,7 @@ import { resetFakeTavloUtils } from '../platform/tavloUtils/fake';
 export function resetPlatformFakes(): void {
   resetFakeAlert();
   resetFakeAnalytics();
+  resetFakeAppIcon();
   resetFakeConsoleLog();
   resetFakeUtils();
   resetFakeBuildSettings();

@@ -13,7 +13,7 @@ import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { configureForSandbox, confirmSmsCode, signInForOnboarding } from '../../test/activatedDevice';
-import { hasBeenAskedToReview, SettingsStorage, setHasBeenAskedToReview } from '../settings';
+import { SettingsStorage } from '../settings';
 import { activateDevice } from './activateDevice';
 import { AuthActions } from './AuthActions';
 import { hasActivationVersion } from './hasActivationVersion';
@@ -50,7 +50,7 @@ async function settingsOfTheDevice(): Promise<void> {
   await SettingsStorage.setBankregnr({ value: '4201' });
   await SettingsStorage.setSigningMethodInStorage('PIN');
   await SettingsStorage.setNotificationDeviceToken('push-token');
-  await setHasBeenAskedToReview();
+  await SettingsStorage.setHasBeenAskedToReview();
 }
 
 const requestLines = () => sandbox.control.requests().map((request) => `${request.method} ${request.path}`);
@@ -145,7 +145,7 @@ describe('deactivation', () => {
     expect(await SettingsStorage.hasBankregnr()).toBe(false);
     expect(await SettingsStorage.hasNotificationDeviceToken()).toBe('not initialized');
     expect(await SettingsStorage.getSigningMethodFromStorage()).toBeUndefined();
-    expect(await hasBeenAskedToReview()).toBe(true);
+    expect(await SettingsStorage.hasBeenAskedToReview()).toBe(true);
   }
 
   async function expectStillActivated(): Promise<void> {

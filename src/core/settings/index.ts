@@ -1,5 +1,5 @@
 export type { Bankregnr } from './bankregnr';
 export { setSettingsLogger } from './settingsLogger';
 export type { SettingsLogger } from './settingsLogger';
-export { hasBeenAskedToReview, setHasBeenAskedToReview, SettingsStorage } from './settingsStorage';
+export { SettingsStorage } from './settingsStorage';
 export type { NotificationTokenPresence, SigningMethodType } from './settingsStorage';

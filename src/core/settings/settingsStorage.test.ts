@@ -3,7 +3,7 @@ import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { setSettingsLogger } from './settingsLogger';
-import { hasBeenAskedToReview, setHasBeenAskedToReview, SettingsStorage } from './settingsStorage';
+import { SettingsStorage } from './settingsStorage';
 
 const logged: { level: 'error' | 'info'; text: string; code?: unknown }[] = [];
 
@@ -44,8 +44,8 @@ describe.each([
     expect(logged).toEqual([]);
   });
 
-  it('reads a push token that was never written as absent, and says so at info level', async () => {
-    await expect(SettingsStorage.getNotificationDeviceToken()).resolves.toBeUndefined();
+  it('fails to read a push token that was never written, and says so at info level', async () => {
+    await expect(SettingsStorage.getNotificationDeviceToken()).rejects.toBeInstanceOf(Error);
     expect(logged).toEqual([{ level: 'info', text: 'NotificationDeviceToken is undefined' }]);
   });
 
@@ -76,12 +76,12 @@ describe.each([
   it('keeps the review time, and the old places of the main bank, when the settings are cleared', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
     for (const key of ['bankregnr', 'notifications_settings', 'SIGNING_METHOD']) store().set(key, 'x');
-    await setHasBeenAskedToReview();
+    await SettingsStorage.setHasBeenAskedToReview();
 
     await SettingsStorage.clearSettings();
 
     expect(Object.fromEntries(store())).toEqual({ reviewed: '1700000000123' });
-    await expect(hasBeenAskedToReview()).resolves.toBe(true);
+    await expect(SettingsStorage.hasBeenAskedToReview()).resolves.toBe(true);
   });
 
   it('tries every deletion and fails when one fails', async () => {
@@ -94,9 +94,9 @@ describe.each([
   });
 
   it('reads a review check that cannot be made as absent and logs it', async () => {
-    await expect(hasBeenAskedToReview()).resolves.toBe(false);
+    await expect(SettingsStorage.hasBeenAskedToReview()).resolves.toBe(false);
     fakeStorage.failures[read] = nativeError('STORAGE_FAILED');
-    await expect(hasBeenAskedToReview()).resolves.toBeUndefined();
+    await expect(SettingsStorage.hasBeenAskedToReview()).resolves.toBeUndefined();
     expect(logged).toEqual([
       { level: 'error', text: 'Could not check if user has been asked to review', code: 'STORAGE_FAILED' },
     ]);

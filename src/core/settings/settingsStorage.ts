@@ -22,12 +22,13 @@ async function clearSettings(): Promise<void> {
   if (failed) throw failed.reason;
 }
 
-async function getNotificationDeviceToken(): Promise<string | undefined> {
+/** The stored push token; fails with the store's error when none is stored. */
+async function getNotificationDeviceToken(): Promise<string> {
   try {
     return await settingsStore().getValue(NOTIFICATIONS_KEY);
-  } catch {
+  } catch (failure) {
     await reportInfo('NotificationDeviceToken is undefined');
-    return undefined;
+    throw failure;
   }
 }
 
@@ -52,6 +53,20 @@ async function getSigningMethodFromStorage(): Promise<string | undefined> {
   }
 }
 
+/** Whether the in-app review was asked for; undefined when that cannot be told (then don't ask). */
+async function hasBeenAskedToReview(): Promise<boolean | undefined> {
+  try {
+    return await settingsStore().hasValue(REVIEWED_KEY);
+  } catch (error) {
+    await reportError(toVeskError(error), 'Could not check if user has been asked to review');
+    return undefined;
+  }
+}
+
+async function setHasBeenAskedToReview(): Promise<void> {
+  await settingsStore().storeValue(REVIEWED_KEY, String(Date.now()));
+}
+
 /** The app's per-device settings that outlive a run. Logout leaves them alone. */
 export const SettingsStorage = {
   getBankregnr,
@@ -73,18 +88,7 @@ export const SettingsStorage = {
     settingsStore().storeValue(SIGNING_METHOD_KEY, method),
   getSigningMethodFromStorage,
   deleteSigningMethod: (): Promise<void> => settingsStore().deleteValue(SIGNING_METHOD_KEY),
+  hasBeenAskedToReview,
+  /** Stores the time of the review prompt (milliseconds as text). */
+  setHasBeenAskedToReview,
 };
-
-/** Whether the in-app review was asked for; undefined when that cannot be told (then don't ask). */
-export async function hasBeenAskedToReview(): Promise<boolean | undefined> {
-  try {
-    return await settingsStore().hasValue(REVIEWED_KEY);
-  } catch (error) {
-    await reportError(toVeskError(error), 'Could not check if user has been asked to review');
-    return undefined;
-  }
-}
-
-export async function setHasBeenAskedToReview(): Promise<void> {
-  await settingsStore().storeValue(REVIEWED_KEY, String(Date.now()));
-}

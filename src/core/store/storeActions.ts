@@ -12,7 +12,7 @@ export interface ResetStatePayload {
 
 /** Every action the store knows, by type, with its payload fields. */
 export interface StoreActionPayloads {
-  SET_LAST_LOGIN_TIME: { lastLoginTime: Date };
+  SET_LAST_LOGIN_TIME: { lastLoginTime?: Date };
   SET_THEME_AND_TRANSLATION: { themeAndTranslation: ThemeAndTranslation };
   SET_CURRENT_ROUTE_NAME: { currentRouteName: string | undefined };
   SET_WEB_VIEW_READY: { webViewReady: boolean };

@@ -51,6 +51,14 @@ describe('the store as sequences of actions', () => {
     ],
     ['hiding an alert', [withButtons, { type: 'HIDE_ALERT' }], { alert: { visible: false } }],
     [
+      'a login without a last login time after one with it',
+      [
+        { type: 'SET_LAST_LOGIN_TIME', lastLoginTime: new Date(0) },
+        { type: 'SET_LAST_LOGIN_TIME', lastLoginTime: undefined },
+      ],
+      { lastLoginTime: undefined },
+    ],
+    [
       'push state set without `enabled` after loading while enabled',
       [pushEnabled, { type: 'SET_PUSH_NOTIFICATIONS_LOADING' }, { type: 'SET_PUSH_NOTIFICATIONS' }],
       { pushNotifications: { isLoading: false, enabled: true, enableInProgress: false } },

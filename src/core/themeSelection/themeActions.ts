@@ -34,11 +34,7 @@ export async function initThemeFromStorageAction(
 }
 
 /** Applies the bank's theme and table, then makes it the active bank, in that order. */
-export function setActiveBank(
-  dispatch: StoreDispatch,
-  bankregnr: Bankregnr | undefined,
-  appConfig: AppConfig | undefined,
-): void {
+export function setActiveBank(dispatch: StoreDispatch, bankregnr: Bankregnr | undefined, appConfig?: AppConfig): void {
   setThemeAndTranslation(dispatch, appConfig, bankregnr);
   dispatch({ type: 'SET_ACTIVE_BANK', bankregnr });
 }

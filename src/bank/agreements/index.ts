@@ -1,0 +1,10 @@
+export { AgreementRow } from './AgreementRow';
+export type { AgreementRowProps } from './AgreementRow';
+export { hasOnlyPersonalAgreements, isPersonalAgreement, PERSONAL_MARKET, personalFirst } from './agreementKinds';
+export { SelectAgreement } from './SelectAgreement';
+export type { SelectAgreementProps } from './SelectAgreement';
+export type { SelectAgreementParams } from './selectAgreementParams';
+export { useCheckAgreements } from './useCheckAgreements';
+export type { CheckAgreements } from './useCheckAgreements';
+export { useHandleAgreementResult } from './useHandleAgreementResult';
+export type { HandleAgreementResultArgs } from './useHandleAgreementResult';
