@@ -42,7 +42,7 @@ describe('fetchSitecoreSystemStatus', () => {
     await expect(fetchSitecoreSystemStatus()).resolves.toEqual(inactive);
   });
 
-  // A reply that is not the documented document must never turn into a banner.
+  // Only a `SystemStatus` ("Active" the boolean true, "Message" a text) may turn into a banner; any other reply reads as inactive.
   it.each<[string, unknown, SystemStatus]>([
     ['an active status with an empty message', { Active: true, Message: '' }, { Active: true, Message: '' }],
     ['"Active" false', { Active: false, Message: 'Gammel melding' }, inactive],
