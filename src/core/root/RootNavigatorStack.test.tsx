@@ -18,7 +18,7 @@ import {
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import { splashCalls } from '../../platform/splashScreen/fake';
-import { currentRoute, pressElement, TestProviders } from '../../test/testRoot';
+import { currentRoute, pressElement, StoreProbe, TestProviders, testStore } from '../../test/testRoot';
 import { appConfigQueryKey, tavloDemoAppConfig } from '../appConfig';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { RootNavigatorStack } from './RootNavigatorStack';
@@ -79,6 +79,7 @@ function seededCache(): QueryClient {
 function renderRoot(): void {
   render(
     <TestProviders queryClient={seededCache()}>
+      <StoreProbe />
       <PortalContextProvider>
         <RootNavigatorStack />
       </PortalContextProvider>
@@ -133,6 +134,8 @@ describe('the first root stack', () => {
     await pass(500);
 
     expect(currentRoute().name).toBe(route);
+    // The store knows the first screen before any move.
+    expect(testStore.current?.state.currentRouteName).toBe(route);
     expect(deactivationStarted()).toBe(deactivated);
     const lines = loggedErrors();
     expect(lines).toHaveLength(logged.length);
