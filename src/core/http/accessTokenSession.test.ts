@@ -82,6 +82,17 @@ describe('refreshAccessToken', () => {
     expect(tokenRequests()).toEqual([]);
   });
 
+  it('a lost session whose logout fails still ends in SessionInvalidError, after the navigation', async () => {
+    await signIn({ refreshSeconds: 10 });
+    fakeCookies.failures.removeSessionCookies = nativeError('COOKIE_STORE_FAILED');
+    const reset = vi.spyOn(RootNavigation, 'reset');
+
+    await expect(refreshAccessToken()).rejects.toBeInstanceOf(SessionInvalidError);
+
+    expect(isAuthenticated()).toBe(false);
+    expect(reset.mock.calls).toEqual([TO_ONBOARDING]);
+  });
+
   it.each([
     { access: 'far from expiry', accessSeconds: 300, refreshes: 0 },
     { access: 'within 15 s of expiry', accessSeconds: 10, refreshes: 1 },
