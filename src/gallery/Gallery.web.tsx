@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Alert } from '../components/alertDialog';
+import { Notifications } from '../components/Notifications';
 import { PortalContextProvider } from '../components/overlay';
 import { spacingLarge, spacingSmall, Typography } from '../components/typography';
 import { appNameDisplay } from '../core/appIdentity';
@@ -9,11 +11,14 @@ import { StateProvider, useStore } from '../core/store';
 import { WHITE, type ThemeKey } from '../theme';
 import { ButtonsSection } from './ButtonsSection';
 import { galleryThemeAndTranslation, galleryThemeKey, THEME_PARAMETER } from './galleryTheme';
+import { HeaderSection } from './HeaderSection';
 import { IconsSection } from './IconsSection';
 import { IllustrationsSection } from './IllustrationsSection';
+import { NotificationsSection } from './NotificationsSection';
 import { OverlaysSection } from './OverlaysSection';
 import { ThemePicker } from './ThemePicker';
 import { TypographySection } from './TypographySection';
+import { WidgetsSection } from './WidgetsSection';
 
 export const GALLERY_TEST_ID = 'gallery';
 
@@ -56,8 +61,13 @@ function GalleryPage() {
         <TypographySection />
         <IconsSection />
         <IllustrationsSection />
+        <WidgetsSection />
+        <HeaderSection />
         <OverlaysSection />
+        <NotificationsSection />
       </ScrollView>
+      <Notifications />
+      <Alert />
     </View>
   );
 }
