@@ -3,10 +3,10 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server';
+import { sandboxForTests, type TestSandbox } from '../src/test/sandboxForTests';
 
 /** node:http sends the path as written; fetch would resolve "..". */
-function get(sandbox: Sandbox, path: string, method = 'GET') {
+function get(sandbox: TestSandbox, path: string, method = 'GET') {
   return new Promise<{ status: number; type: string | undefined; body: string }>((done, fail) => {
     const req = httpRequest({ host: '127.0.0.1', port: sandbox.port, path, method }, (res) => {
       let body = '';
@@ -21,23 +21,23 @@ function get(sandbox: Sandbox, path: string, method = 'GET') {
 
 describe('serving the built web app', () => {
   let parent: string;
-  let sandbox: Sandbox;
+  let dist: string;
   const index = '<!doctype html><div id="root"></div>';
 
   beforeAll(async () => {
     parent = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
-    const dist = join(parent, 'dist');
+    dist = join(parent, 'dist');
     mkdirSync(join(dist, 'assets'), { recursive: true });
     writeFileSync(join(dist, 'index.html'), index);
     writeFileSync(join(dist, 'assets', 'index-1a2b.js'), 'console.log(1);');
     writeFileSync(join(dist, 'assets', 'index-1a2b.css'), 'body{}');
     writeFileSync(join(dist, 'assets', 'logo.svg'), '<svg/>');
     writeFileSync(join(parent, 'secret.txt'), 'secret');
-    sandbox = await startSandbox({ staticDir: dist });
   });
+  // Started once the folder is written.
+  const sandbox = sandboxForTests({ library: false, settings: false, start: () => ({ staticDir: dist }) });
 
-  afterAll(async () => {
-    await sandbox.close();
+  afterAll(() => {
     rmSync(parent, { recursive: true, force: true });
   });
 

@@ -18,23 +18,14 @@ import {
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import { splashCalls } from '../../platform/splashScreen/fake';
+import { libraryConfigFor } from '../../test/libraryConfig';
 import { currentRoute, pressElement, StoreProbe, TestProviders, testStore } from '../../test/testRoot';
 import { appConfigQueryKey, tavloDemoAppConfig } from '../appConfig';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { RootNavigatorStack } from './RootNavigatorStack';
 
 function configure(minimumActivationVersion: string): void {
-  init({
-    clientId: 'vesk-mobile',
-    issuer: 'https://auth.test',
-    audience: 'vesk',
-    redirectUriIOS: 'no.vesk.tavlo:/oauth',
-    redirectUriAndroid: 'no.vesk.tavlo:/oauthredirect',
-    baseApiUrl: 'https://native.test',
-    authApiUrl: 'https://auth.test',
-    useHttpClient: true,
-    minimumActivationVersion,
-  });
+  init(libraryConfigFor('https://native.test', { minimumActivationVersion }));
 }
 
 /** A device id, a device-binding key and the activation version of the minimum of its day. */

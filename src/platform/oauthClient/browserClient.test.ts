@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { decodeJwt } from 'jose';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForTests } from '../../test/sandboxForTests';
 import { createAuthorizeListener, type AuthorizeListener } from './authorizeListener';
 import {
   CALLBACK_MESSAGE_TYPE,
@@ -13,13 +13,7 @@ import {
 import { fakeJwt } from './fake';
 import type { AuthorizeConfig, OAuthClientModule } from './types';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests({ library: false, settings: false });
 
 /** A window of the simulated browser: it remembers where the flow sent it. */
 class SimulatedWindow implements AuthorizationWindow {
@@ -85,7 +79,6 @@ let listener: AuthorizeListener;
 let client: OAuthClientModule;
 
 beforeEach(() => {
-  sandbox.control.reset();
   browser = simulatedBrowser();
   listener = createAuthorizeListener();
   client = createBrowserOAuthClient({ app: browser.app, listener, closedPollMs: 5 });
