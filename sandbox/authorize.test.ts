@@ -1,8 +1,8 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { decodeJwt } from 'jose';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthorizationServer } from './authorizationServer';
-import { startSandbox, type Sandbox } from './server';
+import { sandboxForTests } from '../src/test/sandboxForTests';
 import { TokenAuthority } from './tokens';
 
 const CLIENT_ID = 'vesk-mobile';
@@ -11,17 +11,12 @@ const OAUTH_TOKEN = '/auth/oauth/token';
 const REALM_AUTHORIZE = '/auth/realms/vesk/protocol/openid-connect/auth';
 const REALM_TOKEN = '/auth/realms/vesk/protocol/openid-connect/token';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ library: false, settings: false });
 let redirectUri: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   redirectUri = `${sandbox.url}/oauth/callback`;
 });
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.control.reset());
 
 function pkce() {
   const verifier = randomBytes(32).toString('base64url');

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { postActivation, preActivation } from '../src/authlib/activation';
 import { getActivatedDeviceId } from '../src/authlib/activationStorage';
 import { clearLoginState, getAuthState } from '../src/authlib/authState';
@@ -9,28 +9,15 @@ import { postSigned } from '../src/authlib/http/signing';
 import { createSignedJwtAndroid, createSignedJwtWithDeviceBindingKey, JwtType } from '../src/authlib/jwt';
 import { createDeviceBindingKeypair, hashAppCode } from '../src/authlib/keys';
 import { preAuthenticate } from '../src/authlib/login';
-import {
-  activateDevice,
-  BANKREGNR,
-  configureForSandbox,
-  confirmSmsCode,
-  signInForOnboarding,
-} from '../src/test/activatedDevice';
-import { startSandbox, type Sandbox } from './server';
+import { activateDevice, BANKREGNR, confirmSmsCode, signInForOnboarding } from '../src/test/activatedDevice';
+import { sandboxForTests } from '../src/test/sandboxForTests';
 import { sandboxClientId } from './settings';
 
 const PIN = '2580';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests({ settings: false });
 
 beforeEach(() => {
-  sandbox.control.reset();
-  configureForSandbox(sandbox);
   clearLoginState();
 });
 

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server';
+import { describe, expect, it } from 'vitest';
+import { startSandbox } from './server';
+import { sandboxForTests, type TestSandbox } from '../src/test/sandboxForTests';
 
 const VERSION = '1.0.0';
 
@@ -19,7 +20,7 @@ function goodHeaders(overrides: Record<string, string | undefined> = {}): Record
 
 /** A request through node:http, which sends exactly the headers given (fetch adds its own User-Agent). */
 function rawRequest(
-  sandbox: Sandbox,
+  sandbox: TestSandbox,
   path: string,
   headers: Record<string, string>,
 ): Promise<{ status: number; body: string }> {
@@ -35,19 +36,7 @@ function rawRequest(
   });
 }
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-afterEach(() => {
-  sandbox.control.reset();
-});
+const sandbox = sandboxForTests({ library: false, settings: false });
 
 describe('common request headers', () => {
   it.each([

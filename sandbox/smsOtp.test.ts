@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../src/test/sandboxForTests';
 import { sandboxClientId } from './settings';
 import { maskPhoneNumber, SMS_OTP_LIFETIME_MS, SmsOtpRegistry } from './smsOtp';
 
@@ -104,7 +104,7 @@ describe('the SMS code registry', () => {
 });
 
 describe('the SMS code API over HTTP', () => {
-  let sandbox: Sandbox;
+  const sandbox = sandboxForTests({ library: false, settings: false });
   let accessToken: string;
   const base = () => `${sandbox.url}/native/v2/activation/sms-otp`;
 
@@ -124,12 +124,7 @@ describe('the SMS code API over HTTP', () => {
     });
   }
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    sandbox.control.reset();
     accessToken = (await sandbox.control.mintSession({ bankregnr: '1234', subject: 'customer-1' })).access_token;
   });
 

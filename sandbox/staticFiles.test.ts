@@ -3,15 +3,16 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server';
+import { sandboxForTests } from '../src/test/sandboxForTests';
+import { startSandbox } from './server';
 
 /** node:http sends the path as written; fetch would resolve "..". */
-async function get(sandbox: Sandbox, path: string, method = 'GET') {
+async function get(sandbox: { port: number }, path: string, method = 'GET') {
   const { headers, ...reply } = await withHeaders(sandbox, path, method);
   return { ...reply, type: headers['content-type'] };
 }
 
-function withHeaders(sandbox: Sandbox, path: string, method = 'GET') {
+function withHeaders(sandbox: { port: number }, path: string, method = 'GET') {
   return new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>((done, fail) => {
     const req = httpRequest({ host: '127.0.0.1', port: sandbox.port, path, method }, (res) => {
       let body = '';
@@ -26,7 +27,7 @@ function withHeaders(sandbox: Sandbox, path: string, method = 'GET') {
 
 describe('serving the built web app', () => {
   let parent: string;
-  let sandbox: Sandbox;
+  let dist: string;
   const index = '<!doctype html><div id="root"></div>';
   const buildHeaders = {
     'content-security-policy': "script-src 'self'; connect-src 'self' https://api.bank.example; frame-ancestors 'none'",
@@ -36,7 +37,7 @@ describe('serving the built web app', () => {
 
   beforeAll(async () => {
     parent = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
-    const dist = join(parent, 'dist');
+    dist = join(parent, 'dist');
     mkdirSync(join(dist, 'assets'), { recursive: true });
     writeFileSync(join(dist, 'index.html'), index);
     writeFileSync(join(dist, 'assets', 'index-1a2b.js'), 'console.log(1);');
@@ -44,11 +45,11 @@ describe('serving the built web app', () => {
     writeFileSync(join(dist, 'assets', 'logo.svg'), '<svg/>');
     writeFileSync(join(parent, 'secret.txt'), 'secret');
     writeFileSync(join(dist, 'security-headers.json'), JSON.stringify(buildHeaders));
-    sandbox = await startSandbox({ staticDir: dist });
   });
+  // Started once the folder is written.
+  const sandbox = sandboxForTests({ library: false, settings: false, start: () => ({ staticDir: dist }) });
 
-  afterAll(async () => {
-    await sandbox.close();
+  afterAll(() => {
     rmSync(parent, { recursive: true, force: true });
   });
 

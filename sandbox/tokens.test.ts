@@ -1,22 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { decodeJwt, decodeProtectedHeader, generateKeyPair, SignJWT } from 'jose';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../src/test/sandboxForTests';
 import type { TokenResponseBody } from './tokens';
 
 const OAUTH_TOKEN_PATH = '/auth/oauth/token';
 const REALM_TOKEN_PATH = '/auth/realms/vesk/protocol/openid-connect/token';
 const FORM = 'application/x-www-form-urlencoded';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxForTests({ library: false, settings: false });
 
 function headers(contentType: string): Record<string, string> {
   return {

@@ -1,43 +1,46 @@
 // `npm run screenshots`: PNGs for people to look at, into screenshots/: the UI-kit gallery in every theme with
-// its overlays, and the app's start, update and error screens in both variants. Builds what is missing
-// (`--rebuild` builds everything again), then serves each build from a sandbox of its own.
+// its overlays, dialog, toaster and banner, and the app's start, update and error screens in both variants.
+// It builds what it shows each time, with the settings the pictures are meant for (Android, the sandbox's
+// settings file), into folders of its own: a stale dist/ or one built for another platform plays no part.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { seedActivation, signInThroughHarness } from '../e2e/harnessSession';
 import { chromiumLaunchOptions } from '../build/chromium';
-import { pageClock } from '../e2e/pageClock';
+import { DEFAULT_ENV_FILE } from '../build/settings';
+import { appScreens, galleryThemes, galleryViews, openGallery, PHONE, type ShownView } from '../e2e/shownViews';
 import type { AppConfigVariant } from '../sandbox/appConfigs';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { buildGallery, GALLERY_OUT_DIR } from './buildGallery';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, 'screenshots');
-const PHONE = { width: 390, height: 844 };
+const buildsDir = resolve(root, 'dist-variants/screenshots');
 /** Long enough for a sheet to slide in or a screen to fade. */
 const SETTLE_MS = 800;
 
-interface AppBuild {
-  variant: AppConfigVariant;
-  dir: string;
+const appVariants: AppConfigVariant[] = ['tavlo', 'plimo'];
+const galleryDir = resolve(buildsDir, 'gallery');
+
+/** Runs a build command with the settings the pictures are for, whatever the shell has set. */
+function buildWith(variant: AppConfigVariant, command: string[]): void {
+  const env = { ...process.env, APP_VARIANT: variant, WEB_PLATFORM: 'android', BUILD_ENV_FILE: DEFAULT_ENV_FILE };
+  execFileSync('npx', command, { cwd: root, stdio: 'inherit', env });
 }
 
-const appBuilds: AppBuild[] = [
-  { variant: 'tavlo', dir: resolve(root, 'dist') },
-  { variant: 'plimo', dir: resolve(root, 'dist-variants/plimo') },
-];
-const galleryDir = resolve(root, GALLERY_OUT_DIR);
-
-function npm(script: string): void {
-  execFileSync('npm', ['run', script], { cwd: root, stdio: 'inherit' });
-}
-
-async function ensureBuilds(rebuild: boolean): Promise<void> {
-  if (rebuild || !existsSync(resolve(appBuilds[0]!.dir, 'index.html'))) npm('build');
-  if (rebuild || !existsSync(resolve(appBuilds[1]!.dir, 'index.html'))) npm('build:variants');
-  else if (!existsSync(resolve(galleryDir, 'gallery.html'))) await buildGallery();
+function buildAll(): void {
+  for (const variant of appVariants) {
+    buildWith(variant, [
+      'vite',
+      'build',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      resolve(buildsDir, variant),
+      '--emptyOutDir',
+    ]);
+  }
+  buildWith('tavlo', ['tsx', 'scripts/buildGallery.ts', galleryDir]);
 }
 
 /** Waits until the page's fonts (Open Sans and the icon font) are loaded, then for animations to settle. */
@@ -65,25 +68,14 @@ async function withPage(browser: Browser, work: (page: Page) => Promise<void>): 
   }
 }
 
-/** The theme keys the gallery's theme row offers. */
-async function galleryThemes(browser: Browser, sandbox: Sandbox): Promise<string[]> {
+async function galleryShots(browser: Browser, sandbox: Sandbox): Promise<void> {
   let themes: string[] = [];
   await withPage(browser, async (page) => {
-    await page.goto(`${sandbox.url}/gallery.html`);
-    await page.getByTestId('gallery-icons').waitFor();
-    const labels = await page
-      .getByRole('button', { name: /^Tema / })
-      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-    themes = labels.map((label) => label.replace(/^Tema /, ''));
+    themes = await galleryThemes(page, sandbox);
   });
-  return themes;
-}
-
-async function galleryShots(browser: Browser, sandbox: Sandbox): Promise<void> {
-  for (const theme of await galleryThemes(browser, sandbox)) {
+  for (const theme of themes) {
     await withPage(browser, async (page) => {
-      await page.goto(`${sandbox.url}/gallery.html?theme=${theme}`);
-      await page.getByTestId('gallery-icons').waitFor();
+      await openGallery(page, sandbox, theme);
       await settle(page);
       // The page scrolls inside its own view: a window as tall as the content shows all of it.
       const height = await page.getByTestId('gallery-scroll').evaluate((view) => view.scrollHeight);
@@ -91,97 +83,38 @@ async function galleryShots(browser: Browser, sandbox: Sandbox): Promise<void> {
       await shoot(page, `gallery-${theme}`);
     });
   }
-  await withPage(browser, async (page) => {
-    await page.goto(`${sandbox.url}/gallery.html?theme=green`);
-    await page.getByRole('button', { name: 'Vis varsel' }).click();
-    await page.getByText('Feilreferanse: ').waitFor();
-    await shoot(page, 'gallery-alert');
-    await page.getByRole('button', { name: 'Ok' }).click();
-    await page.getByText('Feilreferanse: ').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Vis lasting' }).click();
-    await page.getByTestId('loadingOverlayBubble').waitFor();
-    await shoot(page, 'gallery-loading');
-  });
+  await shootEach(browser, sandbox, 'tavlo', galleryViews, (view) => `gallery-${view.name}`);
 }
 
-/** From here on the page's time moves only when the script moves it. */
-async function stopClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+async function shootEach(
+  browser: Browser,
+  sandbox: Sandbox,
+  variant: AppConfigVariant,
+  views: ShownView[],
+  name: (view: ShownView) => string,
+): Promise<void> {
+  for (const view of views) {
+    await withPage(browser, async (page) => {
+      await view.open(page, sandbox, variant);
+      await shoot(page, name(view));
+    });
+    sandbox.control.reset();
+  }
 }
 
-const TOKEN_PATH = '/auth/realms/vesk/protocol/openid-connect/token';
-
-/**
- * The lost session: signed in with an access token that is about to expire, the realm refuses the next refresh,
- * so the heartbeat's token check a minute later ends on the irrecoverable-error screen.
- */
-async function reachIrrecoverableError(page: Page, sandbox: Sandbox, activated: boolean): Promise<void> {
-  await page.clock.install();
-  if (activated) await seedActivation(page, sandbox.url);
-  sandbox.control.setTokenLifetimes({ accessSeconds: 20 });
-  await signInThroughHarness(page, sandbox.url);
-  sandbox.control.script({
-    method: 'POST',
-    path: TOKEN_PATH,
-    answer: { kind: 'status', status: 400, body: { error: 'invalid_grant', error_description: 'Session not active' } },
-  });
-  await stopClock(page);
-  await pageClock(page).pass(61);
-  await page.getByTestId('irrecoverableError').waitFor();
-  await page.clock.resume();
-}
-
-async function appShots(browser: Browser, build: AppBuild): Promise<void> {
-  const sandbox = await startSandbox({ staticDir: build.dir });
-  const name = (screen: string) => `${build.variant}-${screen}`;
+async function appShots(browser: Browser, variant: AppConfigVariant): Promise<void> {
+  const sandbox = await startSandbox({ staticDir: resolve(buildsDir, variant) });
   try {
-    await withPage(browser, async (page) => {
-      await page.goto(`${sandbox.url}/`);
-      await page.getByText('FirstTime', { exact: true }).waitFor();
-      await shoot(page, name('start'));
-    });
-    sandbox.control.reset();
-
-    for (const activated of [false, true]) {
-      await withPage(browser, async (page) => {
-        await reachIrrecoverableError(page, sandbox, activated);
-        await shoot(page, name(activated ? 'irrecoverable-error-activated' : 'irrecoverable-error'));
-      });
-      sandbox.control.reset();
-    }
-
-    await withPage(browser, async (page) => {
-      await page.clock.install();
-      sandbox.control.setTokenLifetimes({ accessSeconds: 3600, refreshSeconds: 7200 });
-      await signInThroughHarness(page, sandbox.url);
-      await stopClock(page);
-      await pageClock(page).pass(886);
-      await page.getByTestId('vesk-modal').waitFor();
-      await page.clock.resume();
-      await shoot(page, name('heartbeat-warning'));
-    });
-    sandbox.control.reset();
-
-    await withPage(browser, async (page) => {
-      const response = await fetch(`${sandbox.url}/__sandbox/app-config/${build.variant}`);
-      const appConfig = (await response.json()) as { android: { minVersion: object } };
-      appConfig.android.minVersion = { major: 99, minor: 0, patch: 0 };
-      sandbox.control.setAppConfig(build.variant, appConfig);
-      await page.goto(`${sandbox.url}/`);
-      await page.getByTestId('appUpdateRequired').waitFor();
-      await shoot(page, name('update-required'));
-    });
+    await shootEach(browser, sandbox, variant, appScreens, (view) => `${variant}-${view.name}`);
   } finally {
     await sandbox.close();
   }
 }
 
 async function main(): Promise<void> {
-  await ensureBuilds(process.argv.includes('--rebuild'));
+  buildAll();
   mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({
-    ...chromiumLaunchOptions(),
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const gallery = await startSandbox({ staticDir: galleryDir });
     try {
@@ -190,9 +123,9 @@ async function main(): Promise<void> {
     } finally {
       await gallery.close();
     }
-    for (const build of appBuilds) {
-      console.log(build.variant);
-      await appShots(browser, build);
+    for (const variant of appVariants) {
+      console.log(variant);
+      await appShots(browser, variant);
     }
   } finally {
     await browser.close();

@@ -1,14 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../../src/test/sandboxForTests';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.reset());
+const sandbox = sandboxForTests({ library: false, settings: false });
 
 function getConfig(variant: string) {
   return fetch(`${sandbox.url}/ws/${variant}/config`, {

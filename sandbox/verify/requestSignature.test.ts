@@ -1,25 +1,21 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { bytesToBase64, spkiToPem, utf8ToBytes } from '../../src/platform/crypto/formats';
-import { startSandbox, type Sandbox } from '../server';
+import { sandboxForTests } from '../../src/test/sandboxForTests';
 
 const DEVICE = 'device-a';
 const PATH = '/native/signed-echo';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ library: false, settings: false });
 let privateKey: CryptoKey;
 let publicKey: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
   privateKey = pair.privateKey;
   publicKey = spkiToPem(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey)));
 });
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.reset());
-
 const digestOf = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 async function signatureOf(text: string): Promise<string> {

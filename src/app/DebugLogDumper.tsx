@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { useNativeDriver } from '../components/overlay/animationDriver';
 import { useStore } from '../core/store';
 import { postDebugLogs } from '../core/telemetry';
 
@@ -37,8 +38,8 @@ export function DebugLogDumper({ children }: { children?: ReactNode }) {
     count.current += 1;
     if (count.current === TOUCHES_FOR_DUMP) {
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: BLINK_HALF_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: BLINK_HALF_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0, duration: BLINK_HALF_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: BLINK_HALF_MS, useNativeDriver }),
       ]).start();
       postDebugLogs(stateRef.current).catch(() => undefined);
     }

@@ -18,23 +18,14 @@ import {
 import { nativeError } from '../platform/nativeError';
 import { setFakeOs } from '../platform/os/fake';
 import { splashCalls } from '../platform/splashScreen/fake';
-import { currentRoute, pressElement, TestProviders } from '../test/testRoot';
+import { libraryConfigFor } from '../test/libraryConfig';
+import { currentRoute, pressElement, StoreProbe, TestProviders, testStore } from '../test/testRoot';
 import { appConfigQueryKey, tavloDemoAppConfig } from '../core/appConfig';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { RootNavigatorStack } from './RootNavigatorStack';
 
 function configure(minimumActivationVersion: string): void {
-  init({
-    clientId: 'vesk-mobile',
-    issuer: 'https://auth.test',
-    audience: 'vesk',
-    redirectUriIOS: 'no.vesk.tavlo:/oauth',
-    redirectUriAndroid: 'no.vesk.tavlo:/oauthredirect',
-    baseApiUrl: 'https://native.test',
-    authApiUrl: 'https://auth.test',
-    useHttpClient: true,
-    minimumActivationVersion,
-  });
+  init(libraryConfigFor('https://native.test', { minimumActivationVersion }));
 }
 
 /** A device id, a device-binding key and the activation version of the minimum of its day. */
@@ -79,6 +70,7 @@ function seededCache(): QueryClient {
 function renderRoot(): void {
   render(
     <TestProviders queryClient={seededCache()}>
+      <StoreProbe />
       <PortalContextProvider>
         <RootNavigatorStack />
       </PortalContextProvider>
@@ -133,6 +125,8 @@ describe('the first root stack', () => {
     await pass(500);
 
     expect(currentRoute().name).toBe(route);
+    // The store knows the first screen before any move.
+    expect(testStore.current?.state.currentRouteName).toBe(route);
     expect(deactivationStarted()).toBe(deactivated);
     const lines = loggedErrors();
     expect(lines).toHaveLength(logged.length);

@@ -24,9 +24,9 @@ const UNTHEMED = ['Login', 'HomeBankDisabled', 'NotFoundBankRelationship', 'Erro
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;
 
-function Routes() {
+function Routes({ first }: { first: string }) {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
       {[...UNTHEMED, ...THEMED].map((name) => (
         <Stack.Screen key={name} name={name} component={Blank} />
       ))}
@@ -34,13 +34,13 @@ function Routes() {
   );
 }
 
-function Harness({ mounted = true }: { mounted?: boolean }) {
+function Harness({ mounted = true, first = 'Login' }: { mounted?: boolean; first?: string }) {
   return (
     <TestProviders>
       <StoreProbe />
       {mounted && (
         <VeskNavigationContainer>
-          <Routes />
+          <Routes first={first} />
         </VeskNavigationContainer>
       )}
     </TestProviders>
@@ -69,6 +69,17 @@ afterEach(() => {
 });
 
 describe('the route in the store', () => {
+  it.each([
+    ['Login', false],
+    ['Search main bank', true],
+  ] as const)('is the first route "%s" before any move, applied theme %s', async (first, applied) => {
+    setFakeOs('ios');
+    render(<Harness first={first} />);
+    await pass(0);
+    expect(state().currentRouteName).toBe(first);
+    expect(state().applyTheme).toBe(applied);
+  });
+
   it.each([...THEMED.map((name) => [name, true] as const), ...UNTHEMED.map((name) => [name, false] as const)])(
     'after navigating to "%s": route name mirrored, applied theme %s',
     async (name, applied) => {

@@ -35,12 +35,22 @@ export function VeskNavigationContainer({ children }: { children?: ReactNode }) 
   const [navigationStamp, setNavigationStamp] = useState(0);
   useBackButtonGoesBack();
 
+  const recordRoute = useCallback(
+    (name: string | undefined) => {
+      dispatch({ type: 'SET_CURRENT_ROUTE_NAME', currentRouteName: name });
+      dispatch({ type: 'SET_APPLY_THEME', applyTheme: name !== undefined && APPLIED_THEME_ROUTES.has(name) });
+    },
+    [dispatch],
+  );
+
+  // The first route is in the store as soon as the container is ready, not only after the first move.
+  const onReady = useCallback(() => recordRoute(RootNavigation.getCurrentRouteName()), [recordRoute]);
+
   const onStateChange = useCallback(() => {
     const name = RootNavigation.getCurrentRouteName();
     if (name !== OVERLAY_KEPT_ON) setNavigationStamp(Date.now());
-    dispatch({ type: 'SET_CURRENT_ROUTE_NAME', currentRouteName: name });
-    dispatch({ type: 'SET_APPLY_THEME', applyTheme: name !== undefined && APPLIED_THEME_ROUTES.has(name) });
-  }, [dispatch]);
+    recordRoute(name);
+  }, [recordRoute]);
 
   useEffect(() => {
     if (isIOS()) {
@@ -52,7 +62,7 @@ export function VeskNavigationContainer({ children }: { children?: ReactNode }) 
   }, [navigationStamp, dispatch]);
 
   return (
-    <NavigationContainer theme={state.theme} ref={navigationRef} onStateChange={onStateChange}>
+    <NavigationContainer theme={state.theme} ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
       {children}
     </NavigationContainer>
   );

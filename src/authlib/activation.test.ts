@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { configureForSandbox } from '../test/activatedDevice';
+import { sandboxForTests } from '../test/sandboxForTests';
 import type { ScriptedAnswer } from '../../sandbox/script';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { fakeAuthKeyManager, fakeAuthKeyStore, authKeyCalls } from '../platform/authKeyManager/fake';
 import { appCodeHashFlags } from '../platform/authLibUtils/fake';
 import {
@@ -10,7 +11,7 @@ import {
 } from '../platform/deviceBindingKeyManager/fake';
 import { nativeError } from '../platform/nativeError';
 import { fakeStorage } from '../platform/storage/fake';
-import { activateDevice, confirmSmsCode, configureForSandbox, signInForOnboarding } from '../test/activatedDevice';
+import { activateDevice, confirmSmsCode, signInForOnboarding } from '../test/activatedDevice';
 import {
   changeAppCode,
   createMessageTokenObject,
@@ -31,20 +32,13 @@ import { loginAppCode } from './login';
 import { toVeskError } from './toVeskError';
 import { failureOf } from '../test/failureOf';
 
+const sandbox = sandboxForTests();
+
 const PIN = '2580';
 const NEW_PIN = '9146';
 const ACTIVATION_PATH = '/native/v2/activation';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.control.reset();
-  configureForSandbox(sandbox);
   clearLoginState();
 });
 
@@ -390,7 +384,7 @@ describe('the alternative transport', () => {
   it('reports a refused pre-activation by URL and status, and cleans up', async () => {
     await signInForOnboarding(sandbox);
     const smsOtpPublicId = await confirmSmsCode(sandbox);
-    configureForSandbox(sandbox, false);
+    configureForSandbox(sandbox, { useHttpClient: false });
     const error = await failureOf(() => preActivation(PIN, false, smsOtpPublicId));
     // It sends none of the common headers, which this server insists on.
     expect(error.message).toBe(`Error from URL [${sandbox.url}${ACTIVATION_PATH}], status: 400`);

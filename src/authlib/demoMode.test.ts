@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox } from '../../sandbox/server';
+import { libraryConfigFor } from '../test/libraryConfig';
+import { urlOfStoppedServer } from '../test/sandboxForTests';
 import type { PlatformName } from '../platform/os/types';
 
 const ACTIVATION_KEYS = ['DEMO_MODE', 'ACTIVATION_VERSION', 'ACTIVATION_RESOURCE', 'DEVICE_ID_KEY'];
@@ -8,9 +9,7 @@ const ACTIVATION_KEYS = ['DEMO_MODE', 'ACTIVATION_VERSION', 'ACTIVATION_RESOURCE
 let stoppedServerUrl: string;
 
 beforeAll(async () => {
-  const sandbox = await startSandbox();
-  stoppedServerUrl = sandbox.url;
-  await sandbox.close();
+  stoppedServerUrl = await urlOfStoppedServer();
 });
 
 /** The URLs of everything the library sent since it was loaded. */
@@ -42,17 +41,7 @@ async function loadLibrary(os: PlatformName, stored?: string, readFailure?: stri
     return answer;
   });
   const { init } = await import('./config');
-  init({
-    clientId: 'vesk-mobile',
-    issuer: `${stoppedServerUrl}/auth`,
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: `${stoppedServerUrl}/native`,
-    authApiUrl: `${stoppedServerUrl}/auth`,
-    useHttpClient: true,
-    minimumActivationVersion: '3',
-  });
+  init(libraryConfigFor(stoppedServerUrl, { minimumActivationVersion: '3' }));
   // Anything the library would send, through its client or the plain request operation.
   sent = [];
   const { httpClient } = await import('./http/httpClient');

@@ -10,6 +10,7 @@ import {
 import { deviceBindingKeyCalls, fakeDeviceBindingKeyManager } from '../platform/deviceBindingKeyManager/fake';
 import { nativeError } from '../platform/nativeError';
 import { init } from './config';
+import { libraryConfigFor } from '../test/libraryConfig';
 import {
   assembleJwt,
   base64UrlDecode,
@@ -34,16 +35,7 @@ import type { KeyType } from '../platform/crypto/signingKeys.web';
 const PROMPT = { title: 'Logg inn', negativeButtonText: 'Avbryt' };
 
 beforeEach(() => {
-  init({
-    clientId: 'vesk-mobile',
-    issuer: 'configured-issuer',
-    audience: 'configured-audience',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: 'https://bank.example',
-    authApiUrl: 'https://auth.example',
-    minimumActivationVersion: '1',
-  });
+  init(libraryConfigFor('https://bank.example', { issuer: 'configured-issuer', audience: 'configured-audience' }));
 });
 
 /** The JSON text of a token part, exactly as it was encoded. */

@@ -1,13 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { configureForSandbox } from '../test/activatedDevice';
+import { sandboxForTests } from '../test/sandboxForTests';
 import type { ScriptedAnswer } from '../../sandbox/script';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxClientId } from '../../sandbox/settings';
 import { authPromptRequests } from '../platform/authKeyManager/fake';
 import { fakeDeviceBindingKeyManager } from '../platform/deviceBindingKeyManager/fake';
 import { nativeError } from '../platform/nativeError';
 import { fakeOAuthClient, oauthClientCalls } from '../platform/oauthClient/fake';
 import { setFakeOs } from '../platform/os/fake';
-import { activateDevice, configureForSandbox } from '../test/activatedDevice';
+import { activateDevice } from '../test/activatedDevice';
 import { updateAuthKey } from './activation';
 import { getActivatedDeviceId } from './activationStorage';
 import {
@@ -26,20 +27,13 @@ import type { BiometricType } from './keys';
 import { failureOf, veskErrorOf } from '../test/failureOf';
 import { VeskError } from './veskError';
 
+const sandbox = sandboxForTests();
+
 const PIN = '2580';
 const LOGIN_PATH = '/native/v2/login';
 const CHALLENGE_PATH = '/native/v2/login/challenge';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.control.reset();
-  configureForSandbox(sandbox);
   clearLoginState();
 });
 
@@ -460,7 +454,7 @@ describe('the legacy OAuth configuration', () => {
 describe('the alternative transport', () => {
   it('reports a refused challenge by its status, with the reply and without the HTTP status field', async () => {
     await activateDevice(sandbox, PIN);
-    configureForSandbox(sandbox, false);
+    configureForSandbox(sandbox, { useHttpClient: false });
     const error = await failureOf(() => loginAppCode(PIN, false));
     // It sends none of the common headers, which this server insists on.
     expect(error.message).toBe('Unable to get login challenge: 400');

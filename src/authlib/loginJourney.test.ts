@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForTests } from '../test/sandboxForTests';
 import type { RecordedRequest } from '../../sandbox/control';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxClientId } from '../../sandbox/settings';
 import { authKeyCalls, authPromptRequests, scriptAuthPrompt } from '../platform/authKeyManager/fake';
 import { createAuthorizeListener } from '../platform/oauthClient/authorizeListener';
@@ -8,7 +8,7 @@ import { createBrowserOAuthClient } from '../platform/oauthClient/browserClient.
 import { oauthClientCalls } from '../platform/oauthClient/fake';
 import type { OAuthClientModule } from '../platform/oauthClient/types';
 import { setFakeOs } from '../platform/os/fake';
-import { activateDevice, configureForSandbox } from '../test/activatedDevice';
+import { activateDevice } from '../test/activatedDevice';
 import { deactivate, updateAuthKey } from './activation';
 import { ActivationState } from './activationState';
 import { getActivatedDeviceId } from './activationStorage';
@@ -27,19 +27,12 @@ import { getAccessToken } from './tokenRefresh';
 import { toVeskError } from './toVeskError';
 import { failureOf } from '../test/failureOf';
 
+const sandbox = sandboxForTests();
+
 const PIN = '2580';
 const WRONG_PIN = '1397';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.control.reset();
-  configureForSandbox(sandbox);
   clearLoginState();
   debugLogger.clearLogs();
 });

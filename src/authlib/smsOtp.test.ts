@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { sandboxClientId } from '../../sandbox/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureForSandbox } from '../test/activatedDevice';
+import { sandboxForTests } from '../test/sandboxForTests';
 import { CUSTOMER_WITHOUT_PHONE_NUMBER, SMS_OTP_LIFETIME_MS } from '../../sandbox/smsOtp';
 import { clearLoginState, updateStateAfterTokenRefresh } from './authState';
-import { init } from './config';
 import {
   initPhoneNumberFromBankForVerification,
   initPhoneNumberFromZMCForVerification,
@@ -16,26 +15,7 @@ import { veskErrorOf } from '../test/failureOf';
 
 const SMS_PATH = '/native/v2/activation/sms-otp';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-function configure(useHttpClient = true): void {
-  init({
-    clientId: sandboxClientId(),
-    issuer: `${sandbox.url}/auth`,
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: `${sandbox.url}/native`,
-    authApiUrl: `${sandbox.url}/auth`,
-    useHttpClient,
-    minimumActivationVersion: '1',
-  });
-}
+const sandbox = sandboxForTests({ settings: false });
 
 /** Signs the customer in, as the browser authorisation does before the SMS step. */
 async function signIn(subject = 'customer-1'): Promise<string> {
@@ -45,10 +25,8 @@ async function signIn(subject = 'customer-1'): Promise<string> {
 }
 
 beforeEach(() => {
-  sandbox.control.reset();
   // Long-lived tokens, so that moving the clock past a code's lifetime needs no refresh.
   sandbox.control.setTokenLifetimes({ accessSeconds: 3600, refreshSeconds: 7200 });
-  configure();
 });
 afterEach(() => {
   clearLoginState();
@@ -215,7 +193,7 @@ describe('server answers', () => {
 
 describe('the alternative transport', () => {
   it('sends the request directly and reports a refusal as status, url and message with the name as code', async () => {
-    configure(false);
+    configureForSandbox(sandbox, { useHttpClient: false });
     const accessToken = await signIn();
     const error = await veskErrorOf(() => initPhoneNumberFromBankForVerification());
     const request = lastRequest();

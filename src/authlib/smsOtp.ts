@@ -92,7 +92,7 @@ function publicIdOf(reply: Reply): string {
   return id as string;
 }
 
-/** The start's result, fields in the documented order; `bypassChallenge` only when the server gave one. */
+/** The start's result, fields in the order of `SmsOtpInitResult`; `bypassChallenge` only when the server gave one. */
 function toInitResult(reply: Reply): SmsOtpInitResult {
   const smsOtpPublicId = publicIdOf(reply);
   const maskedPhoneNumber = reply.maskedPhoneNumber as string;

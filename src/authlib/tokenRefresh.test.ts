@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureForSandbox } from '../test/activatedDevice';
+import { sandboxForTests } from '../test/sandboxForTests';
 import type { ScriptedAnswer } from '../../sandbox/script';
 import type { TokenResponseBody } from '../../sandbox/tokens';
 import { httpEnvironment } from '../platform/httpEnvironment/fake';
@@ -17,7 +18,6 @@ import {
   updateStateAfterTokenRefresh,
 } from './authState';
 import { getAuthStateDumpForLogging } from './authStateDump';
-import { init } from './config';
 import { debugLogger } from './debugLogger';
 import { getAccessToken } from './tokenRefresh';
 import { VeskError } from './veskError';
@@ -25,21 +25,7 @@ import { VeskError } from './veskError';
 const OAUTH_TOKEN_PATH = '/auth/oauth/token';
 const REALM_TOKEN_PATH = '/auth/realms/vesk/protocol/openid-connect/token';
 
-let sandbox: Sandbox;
-
-function configure(useHttpClient = true): void {
-  init({
-    clientId: 'vesk-mobile',
-    issuer: `${sandbox.url}/auth`,
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: `${sandbox.url}/native`,
-    authApiUrl: `${sandbox.url}/auth`,
-    useHttpClient,
-    minimumActivationVersion: '2',
-  });
-}
+const sandbox = sandboxForTests({ settings: false });
 
 function refreshPosts(path = OAUTH_TOKEN_PATH) {
   return sandbox.control.requests().filter((request) => request.method === 'POST' && request.path === path);
@@ -63,15 +49,7 @@ async function session(options: { realm?: string } = {}): Promise<TokenResponseB
   return tokens;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.control.reset();
-  configure();
   clearLoginState();
   debugLogger.clearLogs();
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -175,7 +153,7 @@ describe('the refresh request', () => {
       outcome: 'Token refresh failed: 400 {"error":"invalid_grant"}',
     },
   ])('through the alternative transport: $name', async ({ answer, outcome }) => {
-    configure(false);
+    configureForSandbox(sandbox, { useHttpClient: false });
     const first = await session();
     advanceClock(290);
     if (answer) sandbox.control.script({ method: 'POST', path: OAUTH_TOKEN_PATH, answer, times: 1 });
@@ -218,7 +196,7 @@ describe('a refresh answered with a success that holds no access token', () => {
   ] satisfies { name: string; answer: ScriptedAnswer; direct?: boolean }[])(
     '($name) fails every waiting caller with a VeskError and keeps the tokens held',
     async ({ answer, direct }) => {
-      if (direct) configure(false);
+      if (direct) configureForSandbox(sandbox, { useHttpClient: false });
       const first = await session();
       advanceClock(290);
       sandbox.control.script({ method: 'POST', path: OAUTH_TOKEN_PATH, answer, times: 1 });

@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Alert } from '../components/alertDialog';
+import { Notifications } from '../components/Notifications';
 import { PortalContextProvider } from '../components/overlay';
 import { spacingLarge, spacingSmall, Typography } from '../components/typography';
 import { appNameDisplay } from '../core/appIdentity';
@@ -11,11 +13,14 @@ import { AgreementsSection } from './AgreementsSection';
 import { BankLogosSection } from './BankLogosSection';
 import { ButtonsSection } from './ButtonsSection';
 import { galleryThemeAndTranslation, galleryThemeKey, THEME_PARAMETER } from './galleryTheme';
+import { HeaderSection } from './HeaderSection';
 import { IconsSection } from './IconsSection';
 import { IllustrationsSection } from './IllustrationsSection';
+import { NotificationsSection } from './NotificationsSection';
 import { OverlaysSection } from './OverlaysSection';
 import { ThemePicker } from './ThemePicker';
 import { TypographySection } from './TypographySection';
+import { WidgetsSection } from './WidgetsSection';
 
 export const GALLERY_TEST_ID = 'gallery';
 
@@ -60,8 +65,13 @@ function GalleryPage() {
         <IllustrationsSection />
         <BankLogosSection />
         <AgreementsSection />
+        <WidgetsSection />
+        <HeaderSection />
         <OverlaysSection />
+        <NotificationsSection />
       </ScrollView>
+      <Notifications />
+      <Alert />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { afterEach } from 'vitest';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { RootStack, rootStackScreens } from '../app/rootStackScreens';
@@ -20,9 +21,36 @@ export interface TestProvidersProps {
   queryClient?: QueryClient;
 }
 
+/** The query caches of this test's trees. */
+const mountedClients = new Set<QueryClient>();
+
+/**
+ * Waits for the fetches that the screens of this test started (a screen may fetch the app configuration and
+ * report its failure): the next test's records must not receive what this one set going.
+ */
+export async function settleFetches(): Promise<void> {
+  const inFlight = [...mountedClients].flatMap((client) =>
+    client
+      .getQueryCache()
+      .findAll({ fetchStatus: 'fetching' })
+      .map((query) => query.promise),
+  );
+  await act(async () => {
+    await Promise.allSettled(inFlight);
+  });
+}
+
+afterEach(async () => {
+  await settleFetches();
+  mountedClients.clear();
+});
+
 /** The query cache, fixed safe-area insets and the store. */
 export function TestProviders({ children, insets = noInsets, queryClient }: TestProvidersProps) {
   const [client] = useState(() => queryClient ?? new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  useEffect(() => {
+    mountedClients.add(client);
+  }, [client]);
   return (
     <QueryClientProvider client={client}>
       <SafeAreaFrameContext.Provider value={frame}>

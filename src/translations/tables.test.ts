@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FaceStatus } from './faceStatus';
-import { plimoNb } from './plimoNb';
+import { plimoNb, plimoOwnTexts } from './plimoNb';
 import { tavloNb } from './tavloNb';
 import { tavloNn } from './tavloNn';
 import type { TranslationTable } from './translationTable';
@@ -150,6 +150,11 @@ describe('"..." and shared texts', () => {
     ['tavloNn', nynorsk, 62],
   ])('%s shares the stated number of texts with the bank Bokmål table', (_name, texts, count) => {
     expect([...bank].filter(([path, text]) => texts.get(path) === text)).toHaveLength(count);
+  });
+
+  it('holds in the card app’s own texts only texts that differ from the bank table', () => {
+    const copies = leaves(plimoOwnTexts).filter((leaf) => bank.get(leaf.path) === leaf.text);
+    expect(copies).toEqual([]);
   });
 
   it('never names the bank app in the card table', () => {

@@ -5,9 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearLoginState, hasAccessToken, updateAfterAuthorization } from '../../authlib/authState';
 import { debugLogger } from '../../authlib/debugLogger';
+import { PortalContextProvider, usePortalContext } from '../../components/overlay';
 import { emitFakeAppStateChange, setFakeAppState } from '../../platform/appState/fake';
 import { emitFakeScreenReaderChange } from '../../platform/screenReader/fake';
-import { fakeStorage } from '../../platform/storage/fake';
+import { fakeStorage, VeskStorage } from '../../platform/storage/fake';
 import { StateProvider, useStore, type Store } from '../../core/store';
 import { Heartbeat } from './Heartbeat';
 
@@ -27,16 +28,30 @@ function Handle() {
   return null;
 }
 
+/** An overlay that a screen puts into the portal, drawn beside the screens as the alert sheet is. */
+function OverlaySheet() {
+  const { addComponent, removeComponent } = usePortalContext();
+  useEffect(() => {
+    addComponent({ id: 'sheet', component: <Pressable testID="overlay" onPress={() => undefined} /> });
+    return () => removeComponent('sheet');
+  }, [addComponent, removeComponent]);
+  return null;
+}
+
+/** The heartbeat inside the overlay portal, as the root tree has it. */
 function renderApp() {
   render(
     <SafeAreaInsetsContext.Provider value={insets}>
       <StateProvider>
         <Handle />
-        <Heartbeat>
-          <Pressable testID="content" onPress={() => (contentPresses += 1)}>
-            <Text>Innhold</Text>
-          </Pressable>
-        </Heartbeat>
+        <PortalContextProvider>
+          <Heartbeat>
+            <Pressable testID="content" onPress={() => (contentPresses += 1)}>
+              <Text>Innhold</Text>
+            </Pressable>
+            <OverlaySheet />
+          </Heartbeat>
+        </PortalContextProvider>
       </StateProvider>
     </SafeAreaInsetsContext.Provider>,
   );
@@ -56,9 +71,9 @@ async function seconds(count: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(count * 1000));
 }
 
-/** A tap on the content, as the browser delivers it. */
-function touch(): void {
-  const content = screen.getByTestId('content');
+/** A tap on the content (or on the overlay beside it), as the browser delivers it. */
+function touch(testId = 'content'): void {
+  const content = screen.getByTestId(testId);
   fireEvent.mouseDown(content);
   fireEvent.mouseUp(content);
   fireEvent.click(content);
@@ -109,6 +124,40 @@ describe('the inactivity timeout', () => {
     await seconds(884);
     touch();
     expect(contentPresses).toBe(1);
+    await seconds(884);
+    expect(warningShows()).toBe(false);
+    await seconds(1);
+    expect(warningShows()).toBe(true);
+  });
+
+  it('counts a touch on an overlay that the portal draws beside the screens', async () => {
+    signIn();
+    renderApp();
+
+    await seconds(884);
+    touch('overlay');
+    await seconds(884);
+    expect(warningShows()).toBe(false);
+    await seconds(1);
+    expect(warningShows()).toBe(true);
+  });
+
+  it('calls off a warning that still waits for the activation-version read when a touch comes', async () => {
+    signIn();
+    renderApp();
+    let answerRead: (version: string) => void = () => undefined;
+    vi.spyOn(VeskStorage, 'getValueForKey').mockReturnValueOnce(
+      new Promise<string>((resolve) => {
+        answerRead = resolve;
+      }),
+    );
+
+    await seconds(885);
+    touch();
+    await act(async () => answerRead('2'));
+    expect(warningShows()).toBe(false);
+
+    // The countdown started again at the touch: the next warning comes 885 seconds later.
     await seconds(884);
     expect(warningShows()).toBe(false);
     await seconds(1);

@@ -1,6 +1,7 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from '../../core/store/StateProvider';
+import { onUserActivity } from '../../core/userActivity';
 import { HeartbeatModal } from './HeartbeatModal';
 import { useAppState } from '../../core/hooks/useAppState';
 import { useHeartbeat } from './useHeartbeat';
@@ -26,6 +27,9 @@ export function Heartbeat({ children }: { children?: ReactNode }) {
     resetHeartbeat();
   }, [resetOnForeground, resetHeartbeat]);
   useAppState({ onForeground }, 'Heartbeat');
+
+  // Touches on the overlays beside the screens (alert sheet, loading overlay, bottom toaster) count too.
+  useEffect(() => onUserActivity(resetTimerDueToActivity), [resetTimerDueToActivity]);
 
   // Sees every touch start before the views under the finger, and always lets them have it.
   const onStartShouldSetResponderCapture = useCallback(() => {

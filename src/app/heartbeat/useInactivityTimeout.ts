@@ -38,6 +38,8 @@ export function useInactivityTimeout({ screenReaderOn, onWarningShown }: Inactiv
   const warningTime = useRef<number | undefined>(undefined);
   // The touch handler is made once and reads the flag from here.
   const warningShowing = useRef(false);
+  // The warning waits for the activation-version read; activity meanwhile calls it off.
+  const pendingWarning = useRef(0);
   const [warningVisible, setWarningVisible] = useState(false);
   const [userActivated, setUserActivated] = useState(false);
 
@@ -51,18 +53,28 @@ export function useInactivityTimeout({ screenReaderOn, onWarningShown }: Inactiv
     [onWarningShown],
   );
 
+  /** The countdown starts again from 900, and a warning that still waits for its read will not show. */
+  const restart = useCallback(() => {
+    countdown.current = INACTIVITY_LIMIT_S;
+    pendingWarning.current += 1;
+  }, []);
+
   useInterval(() => {
     if (!hasAccessToken() || screenReaderOn) return;
     countdown.current -= 1;
     if (countdown.current === INACTIVITY_WARNING_AT_S) {
       warningTime.current = Date.now();
-      void hasActivationVersion().then((activated) => {
-        setUserActivated(activated);
-        showWarning(true);
-      });
+      const request = ++pendingWarning.current;
+      hasActivationVersion()
+        .then((activated) => {
+          if (request !== pendingWarning.current) return;
+          setUserActivated(activated);
+          showWarning(true);
+        })
+        .catch(ignore);
     }
     if (countdown.current <= 0) {
-      countdown.current = INACTIVITY_LIMIT_S;
+      restart();
       const seconds = (Date.now() - (warningTime.current ?? Date.now())) / 1000;
       void logInfo(`User logged out after ${seconds} seconds`);
       logout().catch(ignore);
@@ -71,19 +83,19 @@ export function useInactivityTimeout({ screenReaderOn, onWarningShown }: Inactiv
   }, HEARTBEAT_TICK_MS);
 
   const resetTimerDueToActivity = useCallback(() => {
-    if (!warningShowing.current) countdown.current = INACTIVITY_LIMIT_S;
-  }, []);
+    if (!warningShowing.current) restart();
+  }, [restart]);
 
   const resetOnForeground = useCallback(() => {
-    countdown.current = INACTIVITY_LIMIT_S;
+    restart();
     showWarning(false);
-  }, [showWarning]);
+  }, [restart, showWarning]);
 
   const declarePresence = useCallback(() => {
-    countdown.current = INACTIVITY_LIMIT_S;
+    restart();
     showWarning(false);
     if (hasAccessToken()) getAccessToken('heartbeat declarePresence').catch(ignore);
-  }, [showWarning]);
+  }, [restart, showWarning]);
 
   const closeWarning = useCallback(() => showWarning(false), [showWarning]);
 

@@ -1,27 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sandboxForTests, urlOfStoppedServer } from '../../test/sandboxForTests';
 import type { ScriptedAnswer } from '../../../sandbox/script';
 import { fakeUtils } from '../../platform/authLibUtils/fake';
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import { VeskError } from '../veskError';
 import { getWithDefaultErrorHandling, postWithDefaultErrorHandling } from './requestHelpers';
-import { configureForSandbox } from '../../test/activatedDevice';
 import { veskErrorOf } from '../../test/failureOf';
+
+const sandbox = sandboxForTests();
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let sandbox: Sandbox;
 let echoUrl: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
+beforeAll(() => {
   echoUrl = `${sandbox.url}/native/echo`;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  configureForSandbox(sandbox);
 });
 
 function scripted(answer: ScriptedAnswer, method = 'GET'): void {
@@ -185,10 +179,9 @@ describe('whatever the server answers ends as one VeskError', () => {
   });
 
   it('a refused connection is a failure without a reply', async () => {
-    const closed = await startSandbox();
-    await closed.close();
+    const closedUrl = await urlOfStoppedServer();
     const error = await veskErrorOf(() =>
-      getWithDefaultErrorHandling({ url: `${closed.url}/native/echo`, errorMessagePrefix: 'Refused:' }),
+      getWithDefaultErrorHandling({ url: `${closedUrl}/native/echo`, errorMessagePrefix: 'Refused:' }),
     );
     expect(error.message).toMatch(/^Refused: url\[.*\] code\[ECONNREFUSED\] message\[.*\] response\[/);
     expect(error.httpStatusCode).toBeUndefined();

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
+import { sandboxForTests } from '../../test/sandboxForTests';
 import { AxiosHeaders, type AxiosAdapter, type AxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { deviceBindingKeyCalls, fakeDeviceBindingKeyManager } from '../../platform/deviceBindingKeyManager/fake';
 import { spkiToPem } from '../../platform/crypto/formats';
 import { nativeError } from '../../platform/nativeError';
@@ -25,8 +25,9 @@ import {
   postSigned,
   type SignedMethod,
 } from './signing';
-import { configureForSandbox } from '../../test/activatedDevice';
 import { failureOf } from '../../test/failureOf';
+
+const sandbox = sandboxForTests();
 
 const DEVICE_ID = 'Dev-1';
 const hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -36,15 +37,7 @@ function signedTexts(): string[] {
   return deviceBindingKeyCalls.filter((call) => call.op === 'sign').map((call) => String(call.args[0]));
 }
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.control.reset();
-  configureForSandbox(sandbox);
   await updateAfterInitActivation({ activationResource: 'res', deviceId: { value: DEVICE_ID } });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '../../core/store';
 import { RED, RED_PASTEL, SEAGREEN_DARK } from '../../theme';
 import { IconName, VeskIcon } from '../icons';
+import { Typography } from '../typography';
 import { dismissToast } from './toastStore';
 
 /** The button can be seen and pressed this long after it is drawn. */
@@ -45,7 +46,7 @@ export function DismissButton() {
         {ready && (
           <View style={[styles.face, confirming && styles.pill]}>
             {confirming ? (
-              <Text style={styles.removeText}>{removeText}</Text>
+              <Text style={[Typography.xsmall, styles.removeText]}>{removeText}</Text>
             ) : (
               <VeskIcon name={IconName.KRYSS_SMALL} size={20} color={RED} />
             )}
@@ -68,5 +69,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill: { paddingLeft: 10, paddingRight: 10 },
-  removeText: { color: SEAGREEN_DARK, fontSize: 14, includeFontPadding: false, textAlignVertical: 'center' },
+  removeText: {
+    color: SEAGREEN_DARK,
+    fontSize: 14,
+    includeFontPadding: false,
+    textAlignVertical: 'center',
+  },
 });

@@ -305,7 +305,8 @@ describe('the dismiss button', () => {
     await renderApp(ScreenNameRoot.LoginNavigatorStack, VERSION_MESSAGE);
     await settle(400);
     fireEvent.click(dismissButton()!);
-    expect(screen.getByText('Fjern')).toBeTruthy();
+    // Drawn in the app's face like every other text.
+    expect(getComputedStyle(screen.getByText('Fjern')).fontFamily).toBe('OpenSans-Regular');
     await settle(4000);
     fireEvent.click(dismissButton()!);
     await removalDelay();

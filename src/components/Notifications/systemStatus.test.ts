@@ -1,27 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForTests } from '../../test/sandboxForTests';
 import { demoModeService } from '../../authlib/demoMode';
 import { VeskError } from '../../authlib/veskError';
 import { SessionInvalidError } from '../../core/http';
-import { fakeSettings } from '../../platform/buildSettings/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { runUnlessHandled } from './runUnlessHandled';
 import { fetchSitecoreSystemStatus, SYSTEM_STATUS_ERROR_CONTEXT, type SystemStatus } from './systemStatus';
-import { configureForSandbox } from '../../test/activatedDevice';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.control.reset();
-  fakeSettings.SYSTEMSTATUS_URL = `${sandbox.url}/systemstatus`;
-  fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  configureForSandbox(sandbox);
-});
 afterEach(() => demoModeService.setDemoMode(false));
 
 const inactive: SystemStatus = { Active: false, Message: '' };
@@ -42,7 +29,7 @@ describe('fetchSitecoreSystemStatus', () => {
     await expect(fetchSitecoreSystemStatus()).resolves.toEqual(inactive);
   });
 
-  // A reply that is not the documented document must never turn into a banner.
+  // Only a `SystemStatus` ("Active" the boolean true, "Message" a text) may turn into a banner; any other reply reads as inactive.
   it.each<[string, unknown, SystemStatus]>([
     ['an active status with an empty message', { Active: true, Message: '' }, { Active: true, Message: '' }],
     ['"Active" false', { Active: false, Message: 'Gammel melding' }, inactive],

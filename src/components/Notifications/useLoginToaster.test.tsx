@@ -54,7 +54,9 @@ async function loginWithOverlay(variant: 'tavlo' | 'plimo', overlayMs: number) {
   return { noteWhileOverlay, noteAfterOverlay, noteLater, noteAfterAnotherOverlay: note() };
 }
 
-describe('the last-login note', () => {
+// Each case loads the app's modules afresh and then steps eight seconds of timers through React, 50 ms at a
+// time: seconds of work on a busy machine, more than the default limit allows.
+describe('the last-login note', { timeout: 20_000 }, () => {
   it('waits in the card app until the overlay after the login has gone, and shows once per login', async () => {
     expect(await loginWithOverlay('plimo', 4000)).toEqual({
       noteWhileOverlay: null,

@@ -1,5 +1,6 @@
 import { createContext, Fragment, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { reportUserActivity } from '../../core/userActivity';
 
 /** One overlay in the portal. */
 export interface PortalEntry {
@@ -55,7 +56,7 @@ export function PortalContextProvider({ children }: { children?: ReactNode }) {
   const keys = entryKeys(entries);
   return (
     <PortalContext.Provider value={portal}>
-      <View style={styles.root}>
+      <View style={styles.root} onStartShouldSetResponderCapture={watchTouch}>
         {entries.map((entry, index) => (
           <Fragment key={keys[index]}>{entry.component}</Fragment>
         ))}
@@ -63,6 +64,12 @@ export function PortalContextProvider({ children }: { children?: ReactNode }) {
       </View>
     </PortalContext.Provider>
   );
+}
+
+/** Every touch in the portal's layer is activity for the inactivity watch; the touch goes on to its view. */
+function watchTouch(): boolean {
+  reportUserActivity();
+  return false;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { SEAGREEN_DARK } from '../../theme';
 import { FontFace } from '../fonts/fontFaces';
+import { showFocusRingForKeyboardOnly } from '../focusRing';
 import { loadOpenSans } from '../fonts/openSansFontFace';
 
-// Every text drawn in these styles needs the Open Sans faces; in the browser they are registered here, once.
+// Every text drawn in these styles needs the Open Sans faces; in the browser they are registered here, once,
+// together with the page's rule that pressables show a focus ring for keyboard focus only.
 loadOpenSans();
+showFocusRingForKeyboardOnly();
 
 /** The app's type scale. The weight is carried by the font face; every style is drawn in `SEAGREEN_DARK`. */
 export const Typography = StyleSheet.create({

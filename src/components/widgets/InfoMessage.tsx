@@ -17,8 +17,17 @@ export interface InfoMessageProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  box: { flexDirection: 'row', backgroundColor: SEAGREEN_LIGHT, borderRadius: borderRadiusSmall, padding: 16 },
+  // The box and its text column may shrink to the screen's width, so that a long text wraps (the browser
+  // lets a view grow to its text's full length otherwise).
+  box: {
+    flexDirection: 'row',
+    flexShrink: 1,
+    backgroundColor: SEAGREEN_LIGHT,
+    borderRadius: borderRadiusSmall,
+    padding: 16,
+  },
   icon: { marginRight: 8, paddingTop: 2 },
+  column: { flexShrink: 1 },
   text: { marginRight: 16 },
   item: { marginTop: 8, alignItems: 'flex-start' },
 });
@@ -29,7 +38,7 @@ export function InfoMessage({ text, iconName, clickableItem, itemStyle, containe
     <View style={[styles.row, containerStyle]} testID={testID}>
       <View style={styles.box}>
         {iconName !== undefined && <VeskIcon name={iconName} size={20} style={styles.icon} />}
-        <View>
+        <View style={styles.column}>
           <Text style={[Typography.small, styles.text]}>{text}</Text>
           {clickableItem !== undefined && clickableItem !== null && (
             <View style={[styles.item, itemStyle]}>{clickableItem}</View>

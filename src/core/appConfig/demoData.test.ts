@@ -10,7 +10,7 @@ function countBy<T>(items: T[], key: (item: T) => string): Record<string, number
 }
 
 describe('the demo configuration', () => {
-  it('of the bank app has 56 sites on one web bank, with the documented themes and languages', () => {
+  it('of the bank app has 56 sites on one web bank: 50 in Bokmål, 6 in Nynorsk, and one theme key ("grey") that no theme has', () => {
     const config = demoAppConfigFor(true);
     const sites = Object.values(config.sites);
 

@@ -1,26 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../../test/sandboxForTests';
 import { defaultAppConfig } from '../../../sandbox/appConfigs';
 import { demoModeService } from '../../authlib/demoMode';
 import { VeskError } from '../../authlib/veskError';
 import { emitFakeAppStateChange, setFakeAppState } from '../../platform/appState/fake';
-import { fakeSettings } from '../../platform/buildSettings/fake';
 import { tavloDemoAppConfig } from './demoAppConfig';
 import { getAppConfig } from './getAppConfig';
-import { configureForSandbox } from '../../test/activatedDevice';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
+
 const CONFIG_PATH = '/ws/tavlo/config';
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  configureForSandbox(sandbox);
-});
 afterEach(() => demoModeService.setDemoMode(false));
 
 async function failure(): Promise<VeskError> {

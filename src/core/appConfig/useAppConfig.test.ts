@@ -1,33 +1,27 @@
 import { environmentManager, QueryClient, QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
+import { sandboxForTests } from '../../test/sandboxForTests';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { demoModeService } from '../../authlib/demoMode';
 import type { VeskError } from '../../authlib/veskError';
-import { fakeSettings } from '../../platform/buildSettings/fake';
 import type { AppConfig } from './appConfigTypes';
 import { tavloDemoAppConfig } from './demoAppConfig';
 import { appConfigQueryOptions, appConfigRefetchInterval } from './useAppConfig';
-import { configureForSandbox } from '../../test/activatedDevice';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
+
 let client: QueryClient;
 const unsubscribes: (() => void)[] = [];
 const CONFIG_PATH = '/ws/tavlo/config';
 const FIFTEEN_MINUTES = 900000;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
+beforeAll(() => {
   // The cache schedules interval refetches only where it runs as a client, as in the app.
   environmentManager.setIsServer(() => false);
 });
-afterAll(async () => {
+afterAll(() => {
   environmentManager.setIsServer(() => typeof window === 'undefined');
-  await sandbox.close();
 });
 beforeEach(() => {
-  sandbox.control.reset();
-  fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  configureForSandbox(sandbox);
   // Only the cache's interval timer is faked; requests and their timeouts run in real time.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

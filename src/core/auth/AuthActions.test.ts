@@ -1,39 +1,30 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForTests } from '../../test/sandboxForTests';
 import { ActivationState } from '../../authlib/activationState';
 import { getActivationState } from '../../authlib/activationStatus';
 import { clearLoginState, isAuthenticated } from '../../authlib/authState';
 import { demoModeService } from '../../authlib/demoMode';
 import { getVeskDeviceBindingKeyManager } from '../../authlib/keys';
 import { VeskError } from '../../authlib/veskError';
-import { fakeSettings } from '../../platform/buildSettings/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { fakeCookies, plantCookies, storedCookies } from '../../platform/cookies/fake';
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import { fakeStorage } from '../../platform/storage/fake';
-import { configureForSandbox, confirmSmsCode, signInForOnboarding } from '../../test/activatedDevice';
+import { confirmSmsCode, signInForOnboarding } from '../../test/activatedDevice';
 import { SettingsStorage } from '../settings';
 import { activateDevice } from './activateDevice';
 import { AuthActions } from './AuthActions';
 import { hasActivationVersion } from './hasActivationVersion';
+
+const sandbox = sandboxForTests();
 
 const PIN = '2580';
 const WRONG_PIN = '1397';
 const SESSION_COOKIE = { name: 'IdSession', value: 'joint', domain: 'nettbank.example', path: '/' };
 const LASTING_COOKIE = { ...SESSION_COOKIE, name: 'consent', expires: '2030-01-01T00:00:00.000Z' };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.control.reset();
-  configureForSandbox(sandbox);
-  fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
   clearLoginState();
   demoModeService.setDemoMode(false);
 });

@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForTests } from '../../test/sandboxForTests';
 import { ActivationStorageKeys, storeInAppLifetimeStorage } from '../../authlib/activationStorage';
 import { clearLoginState, getAuthState, isAuthenticated, updateStateAfterTokenRefresh } from '../../authlib/authState';
-import { fakeSettings } from '../../platform/buildSettings/fake';
 import { fakeCookies } from '../../platform/cookies/fake';
 import { nativeError } from '../../platform/nativeError';
-import { configureForSandbox } from '../../test/activatedDevice';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { logout, refreshAccessToken } from './accessTokenSession';
 import { SessionInvalidError } from './SessionInvalidError';
+
+const sandbox = sandboxForTests();
 
 const TOKEN_PATH = '/auth/oauth/token';
 const TO_LOGIN = ['LoginNavigatorStack', { screen: 'Login', params: { suppressBiometricPrompt: false } }];
 const TO_ONBOARDING = ['OnboardingNavigatorStack'];
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.control.reset();
-  configureForSandbox(sandbox);
-  fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
   clearLoginState();
 });
 
@@ -80,6 +70,17 @@ describe('refreshAccessToken', () => {
     expect(isAuthenticated()).toBe(false);
     expect(reset.mock.calls).toEqual([TO_ONBOARDING]);
     expect(tokenRequests()).toEqual([]);
+  });
+
+  it('a lost session whose logout fails still ends in SessionInvalidError, after the navigation', async () => {
+    await signIn({ refreshSeconds: 10 });
+    fakeCookies.failures.removeSessionCookies = nativeError('COOKIE_STORE_FAILED');
+    const reset = vi.spyOn(RootNavigation, 'reset');
+
+    await expect(refreshAccessToken()).rejects.toBeInstanceOf(SessionInvalidError);
+
+    expect(isAuthenticated()).toBe(false);
+    expect(reset.mock.calls).toEqual([TO_ONBOARDING]);
   });
 
   it.each([

@@ -88,12 +88,16 @@ async function requestTokenInBackground(): Promise<void> {
 
 /**
  * Run on each return to the foreground. A session that can no longer be refreshed is logged out
- * and the call fails with `SessionInvalidError`; otherwise a token request starts in the
+ * and the call fails with `SessionInvalidError`, also when the logout itself fails; otherwise a token request starts in the
  * background (it refreshes when the access token is due) and the call returns at once.
  */
 export async function refreshAccessToken(): Promise<void> {
   if (!hasValidSession()) {
-    await logout();
+    try {
+      await logout();
+    } catch {
+      // The session is lost whether or not ending it went well: that is what the caller learns.
+    }
     throw new SessionInvalidError();
   }
   requestTokenInBackground().catch(() => undefined);

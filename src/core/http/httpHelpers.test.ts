@@ -1,16 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { sandboxForTests } from '../../test/sandboxForTests';
 import { WS_TEST_PATHS } from '../../../sandbox/routes/wsTest';
 import { updateAfterInitActivation } from '../../authlib/activationStorage';
 import { clearLoginState, getAuthState, isAuthenticated, updateStateAfterTokenRefresh } from '../../authlib/authState';
-import { init } from '../../authlib/config';
 import { demoModeService } from '../../authlib/demoMode';
 import { httpClient } from '../../authlib/http/httpClient';
 import { createDeviceBindingKeypair, getDeviceBindingKeyPairInfo } from '../../authlib/keys';
 import { VeskError } from '../../authlib/veskError';
 import { setFakeAppState } from '../../platform/appState/fake';
-import { fakeSettings } from '../../platform/buildSettings/fake';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { clearEvents, listEvents, logWarn } from '../telemetry';
 import { get, getAuthorized, getAuthorizedUnsigned, postAuthorized, postAuthorizedUnsigned } from './httpHelpers';
@@ -20,27 +18,9 @@ const DEVICE_ID = 'Dev-http';
 const TOKEN_PATH = '/auth/oauth/token';
 const PREFIX = 'Test call failed: ';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests();
 
 beforeEach(async () => {
-  sandbox.control.reset();
-  fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  init({
-    clientId: 'vesk-mobile',
-    issuer: `${sandbox.url}/auth`,
-    audience: 'vesk',
-    redirectUriIOS: 'r',
-    redirectUriAndroid: 'r',
-    baseApiUrl: `${sandbox.url}/native`,
-    authApiUrl: `${sandbox.url}/auth`,
-    useHttpClient: true,
-    minimumActivationVersion: '1',
-  });
   clearLoginState();
   clearEvents();
   demoModeService.setDemoMode(false);

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForTests, urlOfStoppedServer } from '../../test/sandboxForTests';
 import { clearLoginState, updateAfterLogin } from '../../authlib/authState';
 import { debugLogger } from '../../authlib/debugLogger';
 import { fakeSettings } from '../../platform/buildSettings/fake';
@@ -7,19 +7,10 @@ import { AnalyticsCategory } from './analyticsCategory';
 import { trackEvent } from './analytics';
 import { clearEvents, listEvents, pushEvent, type AnalyticsEventRecord } from './eventList';
 import { debugLog, postDebugLogs, takeDebugDump } from './debugDump';
-import { configureForSandbox } from '../../test/activatedDevice';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests();
 
 beforeEach(() => {
-  sandbox.control.reset();
-  fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  configureForSandbox(sandbox);
   clearEvents();
   debugLogger.clearLogs();
 });
@@ -122,9 +113,7 @@ describe('the debug dump', () => {
     await expect(postDebugLogs(looped)).resolves.toBeUndefined();
     expect(debugLogger.listValues().map((entry) => entry.message)).toEqual(['kept']);
 
-    const down = await startSandbox();
-    fakeSettings.TAVLO_DMZ_WS_API_URL = `${down.url}/ws/tavlo`;
-    await down.close();
+    fakeSettings.TAVLO_DMZ_WS_API_URL = `${await urlOfStoppedServer()}/ws/tavlo`;
     await expect(postDebugLogs()).resolves.toBeUndefined();
     await new Promise((done) => setTimeout(done, 100));
   });

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { libraryConfigFor } from '../../test/libraryConfig';
+import { sandboxForTests, urlOfStoppedServer } from '../../test/sandboxForTests';
 import { ActivationStorageKeys } from '../../authlib/activationStorage';
 import { clearLoginState, updateAfterAuthorization } from '../../authlib/authState';
-import { init } from '../../authlib/config';
 import { debugLogger } from '../../authlib/debugLogger';
 import { demoModeService } from '../../authlib/demoMode';
 import { deviceStorage } from '../../authlib/deviceStorage';
@@ -19,29 +19,9 @@ import { trackEvent } from './analytics';
 import { clearEvents } from './eventList';
 import { logError, logInfo, logWarn } from './serverLog';
 
-let sandbox: Sandbox;
-
-const libraryConfig = () => ({
-  clientId: 'vesk-mobile',
-  issuer: 'iss',
-  audience: 'vesk',
-  redirectUriIOS: 'r',
-  redirectUriAndroid: 'r',
-  baseApiUrl: sandbox.url,
-  authApiUrl: sandbox.url,
-  useHttpClient: true,
-  minimumActivationVersion: '1',
-});
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests();
 
 beforeEach(() => {
-  sandbox.control.reset();
-  fakeSettings.TAVLO_DMZ_WS_API_URL = `${sandbox.url}/ws/tavlo`;
-  init(libraryConfig());
   clearEvents();
   debugLogger.clearLogs();
 });
@@ -309,9 +289,7 @@ describe('failures never reach the caller', () => {
 
 describe('with the server down', () => {
   it('resolves every call, with and without a session', async () => {
-    const down = await startSandbox();
-    fakeSettings.TAVLO_DMZ_WS_API_URL = `${down.url}/ws/tavlo`;
-    await down.close();
+    fakeSettings.TAVLO_DMZ_WS_API_URL = `${await urlOfStoppedServer()}/ws/tavlo`;
 
     await expect(logError(veskError('boom'), 'ctx')).resolves.toBeUndefined();
     await expect(logInfo('text')).resolves.toBeUndefined();
@@ -359,7 +337,7 @@ describe('the card variant', () => {
     Object.assign(fakeIdentity, { id: 'plimo', displayName: 'Plimo' });
     settings.PLIMO_DMZ_WS_API_URL = `${sandbox.url}/ws/plimo`;
     const library = await import('../../authlib/config');
-    library.init(libraryConfig());
+    library.init(libraryConfigFor(sandbox.url));
     const telemetry = await import('./index');
 
     await telemetry.logInfo('hello');

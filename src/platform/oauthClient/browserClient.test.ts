@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { decodeJwt } from 'jose';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForTests } from '../../test/sandboxForTests';
 import { createAuthorizeListener, type AuthorizeListener } from './authorizeListener';
 import { createBrowserOAuthClient, type AppWindow, type SignInChannel } from './browserClient.web';
 import { fakeJwt } from './fake';
@@ -9,13 +9,7 @@ import type { SignInMessage } from './signInMessages.web';
 import { runSignInPage } from './signInPage.web';
 import type { AuthorizeConfig, OAuthClientModule } from './types';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests({ library: false, settings: false });
 
 /** The app's origin channel of the simulated browser: every member gets what the others post, a task later. */
 class Channel {
@@ -149,7 +143,6 @@ let listener: AuthorizeListener;
 let client: OAuthClientModule;
 
 beforeEach(() => {
-  sandbox.control.reset();
   browser = simulatedBrowser();
   listener = createAuthorizeListener();
   client = createBrowserOAuthClient({ app: browser.app, listener });

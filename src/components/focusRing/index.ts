@@ -1,0 +1,1 @@
+export { showFocusRingForKeyboardOnly } from './keyboardFocusRing';

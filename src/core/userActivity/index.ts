@@ -1,0 +1,1 @@
+export { onUserActivity, reportUserActivity } from './userActivity';
