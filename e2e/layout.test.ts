@@ -15,7 +15,7 @@ import {
 // Every view that `npm run screenshots` draws, on a phone-sized screen: nothing may stick out sideways.
 
 const galleryBuild = fileURLToPath(new URL('../dist-variants/gallery', import.meta.url));
-const plimoBuild = fileURLToPath(new URL('../dist-variants/plimo', import.meta.url));
+const plimoBuild = fileURLToPath(new URL('../dist-e2e-plimo', import.meta.url));
 
 test.use({ viewport: PHONE });
 
@@ -73,7 +73,7 @@ test.describe('the card app', () => {
 
   test.beforeAll(async () => {
     if (!existsSync(`${plimoBuild}/index.html`)) {
-      throw new Error('dist-variants/plimo is missing: run `npm run build:variants` first');
+      throw new Error('dist-e2e-plimo is missing: run `npm run build:e2e` first');
     }
     plimo = await startSandbox({ staticDir: plimoBuild });
   });

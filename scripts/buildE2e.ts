@@ -1,5 +1,6 @@
-// `npm run build:e2e`: the browser-test build, the app with its test hooks (src/test/*.web.*), into
-// dist-e2e. Playwright builds it before every run; no other build carries the hooks.
+// `npm run build:e2e`: the browser-test builds, the app with its test hooks (src/test/*.web.*), into
+// dist-e2e (and its iPhone and card-app siblings). Playwright builds them before every run; no other
+// build carries the hooks.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
@@ -9,18 +10,25 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export const E2E_OUT_DIR = 'dist-e2e';
 /** The same build with the browser playing an iPhone. */
 export const E2E_IOS_OUT_DIR = 'dist-e2e-ios';
+/** The card app's browser-test build. */
+export const E2E_PLIMO_OUT_DIR = 'dist-e2e-plimo';
+
+const BUILDS: { outDir: string; env: Record<string, string> }[] = [
+  { outDir: E2E_OUT_DIR, env: {} },
+  { outDir: E2E_IOS_OUT_DIR, env: { WEB_PLATFORM: 'ios' } },
+  { outDir: E2E_PLIMO_OUT_DIR, env: { APP_VARIANT: 'plimo' } },
+];
 
 export async function buildE2e(): Promise<void> {
   // The switches are read when the configuration loads, so they must be set before `build` reads it.
-  process.env.VESK_E2E_HOOKS = '1';
-  const platform = process.env.WEB_PLATFORM;
+  const saved = { ...process.env };
   try {
-    await build({ root, logLevel: 'warn', build: { outDir: E2E_OUT_DIR, emptyOutDir: true } });
-    process.env.WEB_PLATFORM = 'ios';
-    await build({ root, logLevel: 'warn', build: { outDir: E2E_IOS_OUT_DIR, emptyOutDir: true } });
+    for (const { outDir, env } of BUILDS) {
+      process.env = { ...saved, ...env, VESK_E2E_HOOKS: '1' };
+      await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    }
   } finally {
-    if (platform === undefined) delete process.env.WEB_PLATFORM;
-    else process.env.WEB_PLATFORM = platform;
+    process.env = saved;
   }
 }
 

@@ -24,7 +24,14 @@ const galleryDir = resolve(buildsDir, 'gallery');
 
 /** Runs a build command with the settings the pictures are for, whatever the shell has set. */
 function buildWith(variant: AppConfigVariant, command: string[]): void {
-  const env = { ...process.env, APP_VARIANT: variant, WEB_PLATFORM: 'android', BUILD_ENV_FILE: DEFAULT_ENV_FILE };
+  // The pictures reach their screens through the browser-test hooks, so these builds carry them.
+  const env = {
+    ...process.env,
+    APP_VARIANT: variant,
+    WEB_PLATFORM: 'android',
+    BUILD_ENV_FILE: DEFAULT_ENV_FILE,
+    VESK_E2E_HOOKS: '1',
+  };
   execFileSync('npx', command, { cwd: root, stdio: 'inherit', env });
 }
 
