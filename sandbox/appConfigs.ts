@@ -7,29 +7,20 @@ export function isAppConfigVariant(value: string | undefined): value is AppConfi
   return APP_CONFIG_VARIANTS.some((variant) => variant === value);
 }
 
-/**
- * The second local origin of the sandbox: the same server under "localhost", so that a web bank on it is
- * cross-origin to an app served from "127.0.0.1".
- */
-export function secondLocalOrigin(origin: string): string {
-  return origin.replace('//127.0.0.1:', '//localhost:');
-}
-
 function platform(origin: string, store: string) {
   return { downloadUrl: `${origin}/store/${store}`, minVersion: { major: 1, minor: 0, patch: 0 } };
 }
 
-/** The bank app's configuration: a few member banks on the sandbox's two origins, one of them closed. */
-function tavloAppConfig(origin: string): Record<string, unknown> {
-  const other = secondLocalOrigin(origin);
+/** The bank app's configuration: a few member banks, one of them closed, on the sandbox's web bank. */
+function tavloAppConfig(origin: string, webBank: string): Record<string, unknown> {
   return {
     sites: {
-      '1020': { domain: origin, theme: 'green', lang: 'nb' },
-      '1050': { domain: other, theme: 'gray', lang: 'nn' },
-      '1221': { domain: origin, theme: 'blue', lang: 'nb' },
-      '3456': { domain: other, theme: 'trivo', lang: 'nb' },
+      '1020': { domain: webBank, theme: 'green', lang: 'nb' },
+      '1050': { domain: webBank, theme: 'gray', lang: 'nn' },
+      '1221': { domain: webBank, theme: 'blue', lang: 'nb' },
+      '3456': { domain: webBank, theme: 'trivo', lang: 'nb' },
       '2242': {
-        domain: origin,
+        domain: webBank,
         theme: 'kelmo',
         lang: 'nb',
         disabled: {
@@ -40,42 +31,46 @@ function tavloAppConfig(origin: string): Record<string, unknown> {
           blockSelectBank: { message: 'Banken kan ikke velges i appen for tiden.' },
         },
       },
-      '0000': { domain: origin, theme: 'green', lang: 'nb' },
+      '0000': { domain: webBank, theme: 'green', lang: 'nb' },
     },
     homePath: '/nettbank/oversikt',
     homePathBM: '/nettbank/bedrift/oversikt',
     canUseBM: true,
-    noBusinessRelationPath: `${origin}/nettbank/ingen-avtale`,
+    noBusinessRelationPath: `${webBank}/nettbank/ingen-avtale`,
     android: platform(origin, 'android'),
     ios: platform(origin, 'ios'),
   };
 }
 
 /** The card app's configuration: the four card brands under their pseudo numbers. */
-function plimoAppConfig(origin: string): Record<string, unknown> {
-  const other = secondLocalOrigin(origin);
+function plimoAppConfig(origin: string, webBank: string): Record<string, unknown> {
   return {
     sites: {
-      '0952': { domain: origin, theme: 'green', lang: 'nb' },
-      '0953': { domain: other, theme: 'brumo', lang: 'nb' },
-      '0955': { domain: origin, theme: 'halmo', lang: 'nn' },
-      '0956': { domain: origin, theme: 'grd', lang: 'nb' },
+      '0952': { domain: webBank, theme: 'green', lang: 'nb' },
+      '0953': { domain: webBank, theme: 'brumo', lang: 'nb' },
+      '0955': { domain: webBank, theme: 'halmo', lang: 'nn' },
+      '0956': { domain: webBank, theme: 'grd', lang: 'nb' },
     },
     homePath: '/kort/oversikt',
-    noBusinessRelationPath: `${origin}/kort/ingen-avtale`,
+    noBusinessRelationPath: `${webBank}/kort/ingen-avtale`,
     android: platform(origin, 'android'),
     ios: platform(origin, 'ios'),
   };
 }
 
-/** The configuration a variant serves when no test has set one. */
-export function defaultAppConfig(variant: AppConfigVariant, origin: string): Record<string, unknown> {
-  return variant === 'tavlo' ? tavloAppConfig(origin) : plimoAppConfig(origin);
+/**
+ * The configuration a variant serves when no test has set one: the sites open the web bank at
+ * `webBank` (its own origin), the store addresses lie on the sandbox's `origin`.
+ */
+export function defaultAppConfig(variant: AppConfigVariant, origin: string, webBank = origin): Record<string, unknown> {
+  return variant === 'tavlo' ? tavloAppConfig(origin, webBank) : plimoAppConfig(origin, webBank);
 }
 
 /** The app configurations the web service serves; a test may replace a variant's with any JSON value. */
 export class AppConfigRegistry {
   private readonly replaced = new Map<AppConfigVariant, unknown>();
+  /** The web bank's origin, once it listens; until then the sites open the sandbox's own origin. */
+  webBankOrigin: string | undefined;
 
   /** `origin` gives the sandbox's own origin, known once it listens. */
   constructor(private readonly origin: () => string) {}
@@ -84,7 +79,7 @@ export class AppConfigRegistry {
   appConfig(variant: AppConfigVariant): unknown {
     return this.replaced.has(variant)
       ? structuredClone(this.replaced.get(variant))
-      : defaultAppConfig(variant, this.origin());
+      : defaultAppConfig(variant, this.origin(), this.webBankOrigin ?? this.origin());
   }
 
   /** Serves `value` (any JSON value, `null` included) for the variant; `undefined` restores the default. */

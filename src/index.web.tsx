@@ -4,6 +4,7 @@ import { App } from './core/root/App';
 import { startApp } from './core/root/startApp';
 import { seedActivationInsteadOfStarting } from './test/activationSeed.web';
 import './test/authorizationHarness';
+import './test/webBankHarness';
 
 startApp();
 

@@ -18,6 +18,7 @@ import { resetFakePush } from '../platform/push/fake';
 import { resetFakeSplashScreen } from '../platform/splashScreen/fake';
 import { resetFakeScreenReader } from '../platform/screenReader/fake';
 import { resetFakeStorage } from '../platform/storage/fake';
+import { resetFakeWebView } from '../platform/webView/fake';
 
 /** Puts every platform fake back to its first state. */
 export function resetPlatformFakes(): void {
@@ -41,4 +42,5 @@ export function resetPlatformFakes(): void {
   resetFakeClipboard();
   resetFakeHardwareBack();
   resetFakeLinking();
+  resetFakeWebView();
 }
