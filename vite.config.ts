@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './build/iconFontPlugin.ts';
+import { licencesPlugin } from './build/licencesPlugin.ts';
 import { defineConfig } from 'vite';
 import { buildPlatform, buildVariant, readBuildSettings } from './build/settings.ts';
 
@@ -33,7 +34,7 @@ export const aliases = {
 
 export default defineConfig({
   root,
-  plugins: [iconFontPlugin(), react()],
+  plugins: [iconFontPlugin(), licencesPlugin(root), react()],
   define: appDefines(),
   resolve: { alias: aliases, extensions: webExtensions },
   optimizeDeps: {
