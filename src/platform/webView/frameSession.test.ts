@@ -155,10 +155,7 @@ describe('the browser web view and its frame', () => {
       ['3', false],
     ]);
     expect(opened).toEqual(['https://elsewhere.example/']);
-    expect(decide.mock.calls.map(([request]) => request.url)).toEqual([
-      `${BANK}/nettbank/lenker`,
-      'tel:+4791500000',
-    ]);
+    expect(decide.mock.calls.map(([request]) => request.url)).toEqual([`${BANK}/nettbank/lenker`, 'tel:+4791500000']);
   });
 
   it('reports a load with its status, an HTTP error from 400 on, and can-go-back from the second page', () => {
