@@ -3,6 +3,8 @@ import type { HarnessEvent } from '../src/test/webBankHarness.web';
 import { expect, test } from './fixtures';
 
 interface Harness {
+  goBack(): void;
+  renderProcessGone(didCrash: boolean): void;
   events(): HarnessEvent[];
   post(action: string, payload?: unknown): void;
   setCookie(url: string, name: string, value: string): Promise<void>;
@@ -52,7 +54,7 @@ test('the web bank sees the app cookie as HttpOnly on its first request, and the
   await expect.poll(async () => (await events(page)).filter((event) => event.kind === 'loadEnd').length).toBe(1);
   const seen = await events(page);
   expect(seen).toContainEqual({ kind: 'request', url: `${bank.url}/nettbank/bro`, navigationType: 'other' });
-  expect(seen).toContainEqual({ kind: 'loadEnd', url: `${bank.url}/nettbank/bro` });
+  expect(seen).toContainEqual({ kind: 'loadEnd', url: `${bank.url}/nettbank/bro`, canGoBack: false });
 });
 
 test.describe('pages with an error status', () => {
@@ -150,4 +152,56 @@ test('a logout’s cookie removal reaches the web bank', async ({ page, sandbox 
   expect(bank.requests().find((request) => request.path === '/nettbank/lenker')?.headers.cookie ?? '').not.toContain(
     'IdSession',
   );
+});
+
+test('the app is asked before a form is sent and before a window opens, and goes back where it came from', async ({
+  page,
+  sandbox,
+}) => {
+  const bank = sandbox.webBank.url;
+  await openWebBank(page, `${bank}/nettbank/lenker`, SESSION);
+  const frame = frameOf(page);
+  await frame.getByLabel('Søk').fill('lån');
+  await frame.getByRole('button', { name: 'Søk' }).click();
+  await expect(frame.getByRole('heading', { name: 'Søk: lån' })).toBeVisible();
+
+  await harness(page, (handle) => handle.goBack());
+  await expect(frame.getByRole('heading', { name: 'Lenker' })).toBeVisible();
+  await frame.getByRole('button', { name: 'Åpne vindu' }).click();
+  await expect(frame.getByRole('heading', { name: 'Fremmed side' })).toBeVisible();
+
+  const seen = await events(page);
+  expect(seen.filter((event) => event.kind === 'request')).toEqual([
+    { kind: 'request', url: `${bank}/nettbank/sok?q=l%C3%A5n`, navigationType: 'formsubmit' },
+    { kind: 'request', url: `${sandbox.webBank.foreignUrl}/vindu`, navigationType: 'click' },
+  ]);
+  const backs = seen.flatMap((event) => (event.kind === 'loadEnd' ? [event.canGoBack] : []));
+  expect(backs).toEqual([false, true, false]);
+});
+
+test('every bridge button of the web bank reaches the app as its own message', async ({ page, sandbox }) => {
+  await openWebBank(page, `${sandbox.webBank.url}/nettbank/bro`, SESSION);
+  const buttons = frameOf(page).getByRole('region', { name: 'Handlinger' }).getByRole('button');
+  const count = await buttons.count();
+  for (let at = 0; at < count; at += 1) await buttons.nth(at).click();
+  const expected = await buttons.evaluateAll((all) => all.map((button) => button.getAttribute('data-message')));
+  await expect
+    .poll(async () => (await events(page)).flatMap((event) => (event.kind === 'message' ? [event.data] : [])))
+    .toEqual(expected);
+  expect(expected).toEqual(expect.arrayContaining(['LogOut', JSON.stringify({ action: 'TURN_ON_BIOMETRICS' })]));
+});
+
+test('tests can make the web view lose its render process and start an iOS download', async ({ page, sandbox }) => {
+  await openWebBank(page, `${sandbox.webBank.url}/nettbank/lenker`, SESSION);
+  const frame = frameOf(page);
+  await frame.getByRole('link', { name: 'Last ned' }).click();
+  await harness(page, (handle) => handle.renderProcessGone(true));
+  await expect
+    .poll(async () =>
+      (await events(page)).filter((event) => event.kind === 'fileDownload' || event.kind === 'renderProcessGone'),
+    )
+    .toEqual([
+      { kind: 'fileDownload', url: `${sandbox.webBank.url}/nettbank/dokumenter/kontoutskrift.pdf` },
+      { kind: 'renderProcessGone', didCrash: true },
+    ]);
 });

@@ -246,6 +246,8 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
         return html(200, bridgePage(foreignOrigin, origin));
       case '/nettbank/lenker':
         return html(200, linksPage(foreignOrigin));
+      case '/nettbank/sok':
+        return html(200, insidePage(`Søk: ${query.get('q') ?? ''}`, signedIn(headers)));
       case '/nettbank/videre':
         return { status: 302, headers: { location: '/nettbank/oversikt' } };
       case '/nettbank/feil':

@@ -88,7 +88,9 @@ function HarnessScreen({ start, install }: { start: URL; install: (handle: WebBa
         }}
         onMessage={(event) => record({ kind: 'message', data: event.nativeEvent.data })}
         onLoadStart={(event) => record({ kind: 'loadStart', url: event.nativeEvent.url })}
-        onLoadEnd={(event) => record({ kind: 'loadEnd', url: event.nativeEvent.url })}
+        onLoadEnd={(event) =>
+          record({ kind: 'loadEnd', url: event.nativeEvent.url, canGoBack: event.nativeEvent.canGoBack })
+        }
         onNavigationStateChange={(state) => record({ kind: 'navigation', url: state.url, canGoBack: state.canGoBack })}
         onHttpError={(event) =>
           record({ kind: 'httpError', url: event.nativeEvent.url, statusCode: event.nativeEvent.statusCode })
