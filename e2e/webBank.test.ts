@@ -164,6 +164,9 @@ test('the app is asked before a form is sent and before a window opens, and goes
   await frame.getByLabel('Søk').fill('lån');
   await frame.getByRole('button', { name: 'Søk' }).click();
   await expect(frame.getByRole('heading', { name: 'Søk: lån' })).toBeVisible();
+  await expect
+    .poll(async () => (await events(page)).some((event) => event.kind === 'loadEnd' && event.url.includes('/sok')))
+    .toBe(true);
 
   await harness(page, (handle) => handle.goBack());
   await expect(frame.getByRole('heading', { name: 'Lenker' })).toBeVisible();
@@ -181,7 +184,10 @@ test('the app is asked before a form is sent and before a window opens, and goes
 
 test('every bridge button of the web bank reaches the app as its own message', async ({ page, sandbox }) => {
   await openWebBank(page, `${sandbox.webBank.url}/nettbank/bro`, SESSION);
-  const buttons = frameOf(page).getByRole('region', { name: 'Handlinger' }).getByRole('button');
+  const frame = frameOf(page);
+  // The page's script shows the properties once it has wired its buttons.
+  await expect(frame.getByText('ReactNativePropsVersion 2, platform android')).toBeVisible();
+  const buttons = frame.getByRole('region', { name: 'Handlinger' }).getByRole('button');
   const count = await buttons.count();
   for (let at = 0; at < count; at += 1) await buttons.nth(at).click();
   const expected = await buttons.evaluateAll((all) => all.map((button) => button.getAttribute('data-message')));

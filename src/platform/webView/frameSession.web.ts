@@ -255,7 +255,7 @@ export function createFrameSession(parts: FrameSessionParts): FrameSession {
       if (documentReady) send(envelope(frameName, 'scripts', scripts()));
     },
     syncCookies() {
-      if (!documentReady || target === '') return;
+      if (target === '') return;
       cookieSync += 1;
       const id = cookieSync;
       parts.cookiesFor(target).then(
