@@ -193,6 +193,22 @@ describe('the browser web view and its frame', () => {
     expect(props.onError).not.toHaveBeenCalled();
   });
 
+  it('hands a change of the cookie store to the frame’s document, also when it comes before the document is up', async () => {
+    const cookie: Cookie = { name: 'IdSession', value: 'js-2', domain: 'localhost' };
+    const { session, props, sent, report } = setUp({}, [cookie]);
+    session.load(props.source.uri);
+    session.syncCookies();
+    await Promise.resolve();
+    expect(sent('cookies')).toEqual([]);
+
+    report('start', { url: props.source.uri });
+    await vi.waitFor(() => expect(sent('cookies')).toHaveLength(1));
+    expect(sent('cookies')[0]).toMatchObject({
+      origin: BANK,
+      message: { cookies: [{ name: 'IdSession', value: 'js-2', httpOnly: true }] },
+    });
+  });
+
   it('passes only texts from the page on, and hears nothing after it is disposed', () => {
     const { session, props, report, listeners } = setUp();
     session.load(props.source.uri);
