@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './build/iconFontPlugin.ts';
 import { securityHeadersPlugin } from './build/securityHeadersPlugin.ts';
+import { licencesPlugin } from './build/licencesPlugin.ts';
 import { defineConfig } from 'vite';
 import { buildPlatform, buildVariant, readBuildSettings } from './build/settings.ts';
 
@@ -43,7 +44,7 @@ export const aliases = {
 
 export default defineConfig({
   root,
-  plugins: [iconFontPlugin(), securityHeadersPlugin(readBuildSettings(root)), react()],
+  plugins: [iconFontPlugin(), securityHeadersPlugin(readBuildSettings(root)), licencesPlugin(root), react()],
   define: appDefines(),
   resolve: { alias: aliases, extensions: webExtensions },
   optimizeDeps: {

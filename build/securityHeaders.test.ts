@@ -47,3 +47,21 @@ describe('the pages’ policy', () => {
     expect(meta).toBe(header.replace("; frame-ancestors 'none'", ''));
   });
 });
+
+describe('where the web bank’s frame may load from', () => {
+  it.each([
+    ['no setting', {}, "frame-src 'self' https:"],
+    [
+      'the sandbox’s loopback ports',
+      { WEB_BANK_FRAME_SOURCES: 'http://127.0.0.1:* http://localhost:*' },
+      "frame-src 'self' http://127.0.0.1:* http://localhost:*",
+    ],
+    [
+      'a source that would close the directive',
+      { WEB_BANK_FRAME_SOURCES: "https://bank.example; script-src 'unsafe-inline'" },
+      "frame-src 'self' https:",
+    ],
+  ])('with %s', (_case, settings: Record<string, string>, directive) => {
+    expect(contentSecurityPolicy(settings).split('; ')).toContain(directive);
+  });
+});

@@ -34,6 +34,21 @@ export function serverSources(settings: Record<string, string>): string[] {
   return [...sources];
 }
 
+/** A scheme ("https:") or an origin, its port maybe "*": nothing that could end the directive. */
+const FRAME_SOURCE = /^(https?:|https?:\/\/[\w.-]+(:(\d+|\*))?)$/;
+
+/** The build setting with the sources the web bank's frame may load from (space-separated). */
+export const WEB_BANK_FRAME_SETTING = 'WEB_BANK_FRAME_SOURCES';
+
+/**
+ * Where the web bank's frame may load from. The banks' web domains come from the app configuration
+ * at run time, so a build names them only as a class (secure addresses unless its settings say more).
+ */
+export function frameSources(settings: Record<string, string>): string[] {
+  const named = (settings[WEB_BANK_FRAME_SETTING] ?? '').split(/\s+/).filter((source) => FRAME_SOURCE.test(source));
+  return ["'self'", ...(named.length > 0 ? named : ['https:'])];
+}
+
 /**
  * The Content-Security-Policy of the app's pages. Scripts only from the app's own files; styles
  * also inline, since react-native-web and the toaster write theirs into <style> elements at run time;
@@ -48,6 +63,7 @@ export function contentSecurityPolicy(settings: Record<string, string>, forMeta 
     "img-src 'self' data:",
     "font-src 'self'",
     `connect-src ${serverSources(settings).join(' ')}`,
+    `frame-src ${frameSources(settings).join(' ')}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -44,6 +44,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: async ({ workerSandbox }, provide) => {
     await provide(workerSandbox);
     workerSandbox.control.reset();
+    workerSandbox.webBank.reset();
   },
 
   baseURL: async ({ workerSandbox }, provide) => {

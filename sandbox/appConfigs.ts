@@ -8,27 +8,17 @@ export function isAppConfigVariant(value: string | undefined): value is AppConfi
   return APP_CONFIG_VARIANTS.some((variant) => variant === value);
 }
 
-/**
- * The second local origin of the sandbox: the same server under "localhost", so that a web bank on it is
- * cross-origin to an app served from "127.0.0.1".
- */
-export function secondLocalOrigin(origin: string): string {
-  return origin.replace('//127.0.0.1:', '//localhost:');
-}
-
 function platform(origin: string, store: string) {
   return { downloadUrl: `${origin}/store/${store}`, minVersion: { major: 1, minor: 0, patch: 0 } };
 }
 
-/** The site entries of the scenario's banks that have one, opening the sandbox's two origins. */
-function sitesOf(banks: readonly ScenarioBank[], origin: string): Record<string, unknown> {
-  const other = secondLocalOrigin(origin);
+/** The site entries of the scenario's banks that have one, all on the sandbox's web bank. */
+function sitesOf(banks: readonly ScenarioBank[], webBank: string): Record<string, unknown> {
   const sites: Record<string, unknown> = {};
   for (const { bankregnr, site } of banks) {
     if (!site) continue;
-    const domain = site.origin === 'own' ? origin : other;
     sites[bankregnr] = {
-      domain,
+      domain: webBank,
       theme: site.theme,
       lang: site.lang,
       ...(site.disabled ? { disabled: structuredClone(site.disabled) } : {}),
@@ -37,38 +27,43 @@ function sitesOf(banks: readonly ScenarioBank[], origin: string): Record<string,
   return sites;
 }
 
-/** The bank app's configuration: the scenario's member banks on the sandbox's two origins. */
-function tavloAppConfig(origin: string): Record<string, unknown> {
+/** The bank app's configuration: the scenario's member banks on the sandbox's web bank. */
+function tavloAppConfig(origin: string, webBank: string): Record<string, unknown> {
   return {
-    sites: sitesOf(SCENARIO_BANKS, origin),
+    sites: sitesOf(SCENARIO_BANKS, webBank),
     homePath: '/nettbank/oversikt',
     homePathBM: '/nettbank/bedrift/oversikt',
     canUseBM: true,
-    noBusinessRelationPath: `${origin}/nettbank/ingen-avtale`,
+    noBusinessRelationPath: `${webBank}/nettbank/ingen-avtale`,
     android: platform(origin, 'android'),
     ios: platform(origin, 'ios'),
   };
 }
 
 /** The card app's configuration: the four card brands under their pseudo numbers. */
-function plimoAppConfig(origin: string): Record<string, unknown> {
+function plimoAppConfig(origin: string, webBank: string): Record<string, unknown> {
   return {
-    sites: sitesOf(SCENARIO_CARDS, origin),
+    sites: sitesOf(SCENARIO_CARDS, webBank),
     homePath: '/kort/oversikt',
-    noBusinessRelationPath: `${origin}/kort/ingen-avtale`,
+    noBusinessRelationPath: `${webBank}/kort/ingen-avtale`,
     android: platform(origin, 'android'),
     ios: platform(origin, 'ios'),
   };
 }
 
-/** The configuration a variant serves when no test has set one. */
-export function defaultAppConfig(variant: AppConfigVariant, origin: string): Record<string, unknown> {
-  return variant === 'tavlo' ? tavloAppConfig(origin) : plimoAppConfig(origin);
+/**
+ * The configuration a variant serves when no test has set one: the sites open the web bank at
+ * `webBank` (its own origin), the store addresses lie on the sandbox's `origin`.
+ */
+export function defaultAppConfig(variant: AppConfigVariant, origin: string, webBank = origin): Record<string, unknown> {
+  return variant === 'tavlo' ? tavloAppConfig(origin, webBank) : plimoAppConfig(origin, webBank);
 }
 
 /** The app configurations the web service serves; a test may replace a variant's with any JSON value. */
 export class AppConfigRegistry {
   private readonly replaced = new Map<AppConfigVariant, unknown>();
+  /** The web bank's origin, once it listens; until then the sites open the sandbox's own origin. */
+  webBankOrigin: string | undefined;
 
   /** `origin` gives the sandbox's own origin, known once it listens. */
   constructor(private readonly origin: () => string) {}
@@ -77,7 +72,7 @@ export class AppConfigRegistry {
   appConfig(variant: AppConfigVariant): unknown {
     return this.replaced.has(variant)
       ? structuredClone(this.replaced.get(variant))
-      : defaultAppConfig(variant, this.origin());
+      : defaultAppConfig(variant, this.origin(), this.webBankOrigin ?? this.origin());
   }
 
   /** Serves `value` (any JSON value, `null` included) for the variant; `undefined` restores the default. */

@@ -13,6 +13,7 @@ import { answerReply, type ScriptedAnswer } from './script';
 import { serverErrorReply } from './serverError';
 import { sandboxClientId } from './settings';
 import { serveStatic } from './staticFiles';
+import { startWebBank, type WebBank } from './webBank/webBankServer';
 
 export interface SandboxOptions {
   /** Port on 127.0.0.1; 0 or absent picks a free one. */
@@ -27,6 +28,8 @@ export interface Sandbox {
   port: number;
   close(): Promise<void>;
   control: SandboxControl;
+  /** The web bank on its own origin, and a foreign site beside it; the app configuration's sites open the web bank. */
+  webBank: WebBank;
 }
 
 function headerTable(request: IncomingMessage): Record<string, string> {
@@ -232,19 +235,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   state.tokens.baseUrl = `http://127.0.0.1:${port}`;
   origins.add(`http://127.0.0.1:${port}`);
   origins.add(`http://localhost:${port}`);
+  const webBank = await startWebBank({ appOrigins: [...origins] });
+  state.appConfigs.webBankOrigin = webBank.url;
 
   let closing: Promise<void> | undefined;
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     control: state,
+    webBank,
     close() {
       closing ??= new Promise<void>((closed, fail) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
         server.close((error) => (error ? fail(error) : closed()));
         server.closeAllConnections();
-      });
+      }).then(() => webBank.close());
       return closing;
     },
   };

@@ -28,14 +28,15 @@ describe('the app configuration of the web service', () => {
   it.each([
     ['tavlo', ['0000', '1020', '1050', '1221', '1460', '1480', '2242', '2772', '3456', '4735']],
     ['plimo', ['0952', '0953', '0955', '0956']],
-  ])('serves %s a configuration whose sites open the sandbox itself', async (variant, banks) => {
+  ])('serves %s a configuration whose sites open the web bank on an origin of its own', async (variant, banks) => {
     const response = await getConfig(variant);
 
     expect(response.status).toBe(200);
     const body = (await response.json()) as { sites: Record<string, Site>; homePath: string };
     expect(Object.keys(body.sites).sort()).toEqual(banks);
     const origins = new Set(Object.values(body.sites).map((site) => site.domain));
-    expect(origins).toEqual(new Set([sandbox.url, sandbox.url.replace('127.0.0.1', 'localhost')]));
+    expect(origins).toEqual(new Set([sandbox.webBank.url]));
+    expect(sandbox.webBank.url).not.toBe(sandbox.url);
     expect(body.homePath).toMatch(/^\//);
     expect(body).toMatchObject({ android: { minVersion: { major: 1, minor: 0, patch: 0 } } });
   });

@@ -21,6 +21,7 @@ import { resetFakeSplashScreen } from '../platform/splashScreen/fake';
 import { resetFakeScreenReader } from '../platform/screenReader/fake';
 import { resetFakeStorage } from '../platform/storage/fake';
 import { resetFakeTavloUtils } from '../platform/tavloUtils/fake';
+import { resetFakeWebView } from '../platform/webView/fake';
 
 /** Puts every platform fake back to its first state. */
 export function resetPlatformFakes(): void {
@@ -47,4 +48,5 @@ export function resetPlatformFakes(): void {
   resetFakeLinking();
   resetFakeTavloUtils();
   resetFakeSmsCodeReader();
+  resetFakeWebView();
 }

@@ -5,7 +5,7 @@ import { configureForSandbox } from './activatedDevice';
 import { fakeSettings } from '../platform/buildSettings/fake';
 
 /** What a test uses of its sandbox; the helper below starts and stops it. */
-export type TestSandbox = Pick<Sandbox, 'url' | 'port' | 'control'>;
+export type TestSandbox = Pick<Sandbox, 'url' | 'port' | 'control' | 'webBank'>;
 
 export interface SandboxForTestsOptions {
   /**
@@ -57,6 +57,9 @@ export function sandboxForTests({ library = {}, settings = true, start }: Sandbo
     },
     get control() {
       return current().control;
+    },
+    get webBank() {
+      return current().webBank;
     },
   };
 }

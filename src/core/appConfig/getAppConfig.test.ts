@@ -25,7 +25,7 @@ async function failure(): Promise<VeskError> {
 
 describe('getAppConfig', () => {
   it('fetches the configuration from the web service, without a token', async () => {
-    await expect(getAppConfig()).resolves.toEqual(defaultAppConfig('tavlo', sandbox.url));
+    await expect(getAppConfig()).resolves.toEqual(defaultAppConfig('tavlo', sandbox.url, sandbox.webBank.url));
 
     const requests = sandbox.control.requests();
     expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([`GET ${CONFIG_PATH}`]);

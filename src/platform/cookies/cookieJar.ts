@@ -16,6 +16,12 @@ function domainMatches(domain: string | undefined, host: string): boolean {
   return host === bare || host.endsWith(`.${bare}`);
 }
 
+/** The cookies of `cookies` that a request to `url` would carry: its host's own and its parent domains'. */
+export function cookiesForUrl(cookies: readonly Cookie[], url: string): Cookie[] {
+  const host = hostOf(url);
+  return cookies.filter((cookie) => domainMatches(cookie.domain, host));
+}
+
 function sameSlot(a: Cookie, b: Cookie): boolean {
   return (
     a.name === b.name &&

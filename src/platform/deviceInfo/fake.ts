@@ -13,6 +13,7 @@ const initial = {
   apiLevel: 34,
   firstInstallTime: Date.UTC(2024, 0, 2, 3, 4, 5),
   lastUpdateTime: Date.UTC(2024, 5, 6, 7, 8, 9),
+  fontScale: 1,
 };
 export const fakeDevice = { ...initial };
 
@@ -38,6 +39,7 @@ export const deviceInfo = {
   getApiLevel: () => answer('getApiLevel', () => fakeDevice.apiLevel),
   getFirstInstallTime: () => answer('getFirstInstallTime', () => fakeDevice.firstInstallTime),
   getLastUpdateTime: () => answer('getLastUpdateTime', () => fakeDevice.lastUpdateTime),
+  getFontScale: () => answer('getFontScale', () => fakeDevice.fontScale),
 } satisfies DeviceInfo;
 
 export function resetFakeDeviceInfo(): void {

@@ -22,4 +22,5 @@ export const deviceInfo = {
   getApiLevel: () => ask((m) => m.getApiLevel()),
   getFirstInstallTime: () => ask((m) => m.getFirstInstallTime()),
   getLastUpdateTime: () => ask((m) => m.getLastUpdateTime()),
+  getFontScale: () => ask((m) => m.getFontScale()),
 } satisfies DeviceInfo;

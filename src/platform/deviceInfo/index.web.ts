@@ -13,6 +13,13 @@ const ANDROID_API_LEVEL = 34;
 const UNIQUE_ID_KEY = 'device.uniqueId';
 const FIRST_INSTALL_KEY = 'device.firstInstallTime';
 const LAST_UPDATE_KEY = 'device.lastUpdate';
+/** The text-size setting the browser plays: a factor kept in localStorage, 1 when unset or not a number. */
+const FONT_SCALE_KEY = 'vesk.fontScale';
+
+function fontScale(): number {
+  const scale = Number(localStorage.getItem(FONT_SCALE_KEY) ?? '1');
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}
 
 /** The value kept under the key, written by `make` the first time. */
 function remembered(key: string, make: () => string): string {
@@ -46,4 +53,5 @@ export const deviceInfo = {
   getApiLevel: () => Promise.resolve(ANDROID_API_LEVEL),
   getFirstInstallTime: () => Promise.resolve(Number(remembered(FIRST_INSTALL_KEY, () => String(Date.now())))),
   getLastUpdateTime: () => Promise.resolve(lastUpdateTime()),
+  getFontScale: () => Promise.resolve(fontScale()),
 } satisfies DeviceInfo;

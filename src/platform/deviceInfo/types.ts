@@ -22,4 +22,6 @@ export interface DeviceInfo {
   getFirstInstallTime(): Promise<number>;
   /** Android only: when the app was last updated, milliseconds since the epoch. */
   getLastUpdateTime(): Promise<number>;
+  /** The system's text-size setting as a factor of the normal size (1 is normal). */
+  getFontScale(): Promise<number>;
 }
