@@ -5,6 +5,7 @@ import { iconFontPlugin } from './build/iconFontPlugin.ts';
 import { licencesPlugin } from './build/licencesPlugin.ts';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { aliases, appDefines, webExtensions } from './vite.config.ts';
+import { CONDITION_WAIT_MS, TEST_TIMEOUT_MS } from './src/test/waitLimits.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -36,6 +37,9 @@ export default defineConfig({
   test: {
     root,
     restoreMocks: true,
+    testTimeout: TEST_TIMEOUT_MS,
+    hookTimeout: TEST_TIMEOUT_MS,
+    expect: { poll: { timeout: CONDITION_WAIT_MS } },
     dangerouslyIgnoreUnhandledErrors: false,
     projects: [
       {

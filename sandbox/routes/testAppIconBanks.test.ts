@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
+import { BANKLIST_SOURCE_BANKS } from './testAppIconBanks';
 
 let sandbox: Sandbox;
 
@@ -38,7 +39,17 @@ describe('the bank-list source of the developer app-icon screen', () => {
     expect(bare.status).toBe(400);
     expect(await bare.json()).toMatchObject({ name: 'INVALID_HEADERS' });
 
-    const elsewhere = await fetch(`${sandbox.url}/ws/tavlo/tavlo/banks`, { headers: appHeaders() });
-    expect(elsewhere.status).toBe(404);
+    // A source of its own: none of its banks is in the web service's list, so a screen that read the
+    // wrong one shows it; and it is not reached under the web service's address.
+    const webService = await fetch(`${sandbox.url}/ws/tavlo/tavlo/banks`, { headers: appHeaders() });
+    expect(webService.status).toBe(200);
+    const served = (await webService.json()) as { name: string }[];
+    expect(served.length).toBeGreaterThan(0);
+    const ownNames = new Set<string>(BANKLIST_SOURCE_BANKS.map((bank) => bank.name));
+    expect(served.filter((bank) => ownNames.has(bank.name))).toEqual([]);
+    const underWebService = await fetch(`${sandbox.url}/ws/tavlo/banklist-source/tavlo/banks`, {
+      headers: appHeaders(),
+    });
+    expect(underWebService.status).toBe(404);
   });
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import { useEffect, type ComponentType } from 'react';
+import { expect, vi } from 'vitest';
 import { postActivation, preActivation } from '../authlib/activation';
 import { updateStateAfterTokenRefresh } from '../authlib/authState';
 import { initPhoneNumberFromBankForVerification, submitOtpForPhoneNumberVerification } from '../authlib/smsOtp';
@@ -10,6 +11,7 @@ import { PortalContextProvider } from '../components/overlay';
 import { useStore, type Store } from '../core/store';
 import { fakeSettings } from '../platform/buildSettings/fake';
 import { consoleLines } from '../platform/consoleLog/fake';
+import type { RecordedRequest } from '../../sandbox/control';
 import type { SandboxProcess } from './sandboxProcess';
 import { TestProviders } from './testRoot';
 
@@ -93,4 +95,37 @@ export function loggedErrorContexts(): string[] {
   return consoleLines
     .filter((line) => line.message === 'logError')
     .map((line) => /^\[([^\]]*)\]/.exec(String((line.details as { message?: unknown }).message ?? ''))?.[1] ?? '');
+}
+
+/**
+ * Waits until every error logged so far has reached the sandbox as its log post. The app posts its logs in the
+ * background; a post still on its way when a test ends would land among the next test's requests. For the end
+ * of every test whose code may log.
+ */
+export async function logPostsDelivered(sandbox: Pick<SandboxProcess, 'control'>): Promise<void> {
+  const logged = loggedErrorContexts().length;
+  await vi.waitFor(async () => {
+    const posts = (await sandbox.control.requests()).filter((request) => request.path.endsWith('/log/error'));
+    expect(posts.length).toBeGreaterThanOrEqual(logged);
+  });
+}
+
+/** Whether the request is the realm logout that ends the session of this refresh token. */
+export const isRealmLogoutOf =
+  (refreshToken: string) =>
+  (request: RecordedRequest): boolean =>
+    request.path.endsWith('/openid-connect/logout') && request.body.includes(`refresh_token=${refreshToken}`);
+
+/**
+ * Waits until the realm logout of this refresh token has reached the sandbox. A switch starts it for the session
+ * it replaced without waiting for it, so a test that has seen the switch end waits for it before looking at the
+ * sandbox's requests or ending.
+ */
+export async function realmLogoutReceived(
+  sandbox: Pick<SandboxProcess, 'control'>,
+  refreshToken: string,
+): Promise<void> {
+  await vi.waitFor(async () =>
+    expect((await sandbox.control.requests()).some(isRealmLogoutOf(refreshToken))).toBe(true),
+  );
 }

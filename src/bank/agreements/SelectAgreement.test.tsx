@@ -1,9 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState, isBM } from '../../authlib';
-import { pointAppAt, renderProbeScreen, signIn } from '../../test/bankScreenHarness';
+import { clearLoginState, getRefreshToken, isBM } from '../../authlib';
+import {
+  logPostsDelivered,
+  pointAppAt,
+  realmLogoutReceived,
+  renderProbeScreen,
+  signIn,
+} from '../../test/bankScreenHarness';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import type { Agreement } from '../bank';
 import { useSwitchBank } from '../switching';
@@ -21,7 +27,10 @@ beforeEach(async () => {
   pointAppAt(sandbox);
   await signIn(sandbox, SEVERAL_BANKS_PID);
 });
-afterEach(() => clearLoginState());
+afterEach(async () => {
+  await logPostsDelivered(sandbox);
+  clearLoginState();
+});
 
 const agreement = (id: string, name: string, market: string): Agreement => ({
   agreementId: { value: id },
@@ -37,12 +46,17 @@ const ALMVIK = [
 ];
 
 const nextSteps: string[] = [];
+const switchErrors: unknown[] = [];
 
 function openList(agreements: Agreement[], currentAgreement?: string) {
   nextSteps.length = 0;
+  switchErrors.length = 0;
   function AgreementScreen() {
-    const { updateToken, tokenUpdated } = useSwitchBank();
+    const { updateToken, tokenUpdated, switchBankError } = useSwitchBank();
     const [isSubmitting, setIsSubmitting] = useState(false);
+    useEffect(() => {
+      if (switchBankError) switchErrors.push(switchBankError);
+    }, [switchBankError]);
     return (
       <SelectAgreement
         agreements={agreements}
@@ -115,9 +129,11 @@ describe('the agreement list', () => {
     await screen.findByText('Kari Nordmann');
     if (tapped) fireEvent.click(screen.getByRole('button', { name: tapped }));
 
+    const session = getRefreshToken();
     fireEvent.click(screen.getByRole('button', { name: 'Neste' }));
 
     await vi.waitFor(() => expect(nextSteps).toEqual(['next']));
+    await realmLogoutReceived(sandbox, session);
     const [body, ...more] = await exchangeBodies();
     expect(more).toEqual([]);
     expect(body!.agreementId?.value).toBe(sentId);
@@ -126,10 +142,15 @@ describe('the agreement list', () => {
   });
 
   it('sends the id of an agreement with an empty market', async () => {
+    const session = getRefreshToken();
     openList([agreement('AGR-X', 'Uten marked', '')]);
     fireEvent.click(await screen.findByRole('button', { name: 'Neste' }));
 
-    await vi.waitFor(async () => expect(await exchangeBodies()).toHaveLength(1));
-    expect((await exchangeBodies())[0]!.agreementId).toEqual({ value: 'AGR-X' });
+    // The switch has ended, one way or the other, before the request is looked at.
+    await vi.waitFor(() => expect(nextSteps.length + switchErrors.length).toBe(1));
+    if (getRefreshToken() !== session) await realmLogoutReceived(sandbox, session);
+    const [body, ...more] = await exchangeBodies();
+    expect(more).toEqual([]);
+    expect(body!.agreementId).toEqual({ value: 'AGR-X' });
   });
 });

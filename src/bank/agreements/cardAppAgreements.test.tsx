@@ -2,9 +2,15 @@ import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { ONE_BANK_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState } from '../../authlib';
+import { clearLoginState, getRefreshToken } from '../../authlib';
 import { useStore } from '../../core/store';
-import { pointAppAt, renderProbeScreen, signIn } from '../../test/bankScreenHarness';
+import {
+  logPostsDelivered,
+  pointAppAt,
+  realmLogoutReceived,
+  renderProbeScreen,
+  signIn,
+} from '../../test/bankScreenHarness';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import type { Bankregnr } from '../bank';
 import { useSwitchMainBank } from '../switching';
@@ -28,7 +34,10 @@ beforeEach(async () => {
   configureLibraryFor(sandbox);
   pointAppAt(sandbox);
 });
-afterEach(() => clearLoginState());
+afterEach(async () => {
+  await logPostsDelivered(sandbox);
+  clearLoginState();
+});
 
 const latest: { start?: (bankregnr: Bankregnr) => void; tokenUpdated?: boolean } = {};
 const overlayShown: boolean[] = [];
@@ -51,14 +60,20 @@ function CardScreen() {
 
 it('never asks: the card is exchanged at once, without looking up relationships or agreements', async () => {
   await signIn(sandbox, ONE_BANK_PID, '0955');
+  const cardSession = getRefreshToken();
   renderProbeScreen(CardScreen);
   await vi.waitFor(() => expect(latest.start).toBeDefined());
 
   await act(async () => latest.start!({ value: '0955' }));
   await vi.waitFor(() => expect(latest.tokenUpdated).toBe(true));
+  await realmLogoutReceived(sandbox, cardSession);
 
   const paths = (await sandbox.control.requests()).map((request) => request.path);
-  expect(paths.filter((path) => !path.includes('/log'))).toEqual(['/ws/plimo/config', '/ws/plimo/token/exchange']);
+  expect(paths.filter((path) => !path.includes('/log/'))).toEqual([
+    '/ws/plimo/config',
+    '/ws/plimo/token/exchange',
+    '/auth/realms/vesk/protocol/openid-connect/logout',
+  ]);
   expect(listsOpened).toEqual([]);
   expect(overlayShown).not.toContain(true);
 });

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState } from '../../authlib';
+import { clearLoginState, getRefreshToken } from '../../authlib';
 import { useStore } from '../../core/store';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import {
   leaveAndReturn,
+  logPostsDelivered,
   loggedErrorContexts,
   pointAppAt,
   probeStore,
+  realmLogoutReceived,
   renderProbeScreen,
   signIn,
 } from '../../test/bankScreenHarness';
@@ -30,16 +33,25 @@ beforeEach(async () => {
   configureLibraryFor(sandbox);
   pointAppAt(sandbox);
 });
-afterEach(() => clearLoginState());
+afterEach(async () => {
+  await logPostsDelivered(sandbox);
+  clearLoginState();
+});
 
-const latest: { start?: (bankregnr: Bankregnr) => void; tokenUpdated?: boolean } = {};
+const latest: {
+  start?: (bankregnr: Bankregnr) => void;
+  tokenUpdated?: boolean;
+  switchFailed?: boolean;
+  client?: QueryClient;
+  session?: string;
+} = {};
 const listsOpened: AgreementResult[] = [];
 const overlayShown: boolean[] = [];
 
 /** A bank screen: the agreement decision, acted on with the soft switch. */
 function BankScreen() {
   const { startCheckAgreements, agreementResult } = useCheckAgreements();
-  const { updateToken, tokenUpdated } = useSwitchBank();
+  const { updateToken, tokenUpdated, switchBankError } = useSwitchBank();
   useHandleAgreementResult({
     agreementResult,
     navigateToSelectAgreement: (result) => listsOpened.push(result),
@@ -49,6 +61,7 @@ function BankScreen() {
   useEffect(() => {
     latest.start = startCheckAgreements;
     latest.tokenUpdated = tokenUpdated;
+    latest.switchFailed = switchBankError !== undefined;
   });
   useEffect(() => {
     overlayShown.push(overlay);
@@ -58,9 +71,10 @@ function BankScreen() {
 
 async function openBankScreen() {
   latest.start = undefined;
+  latest.session = getRefreshToken();
   listsOpened.length = 0;
   overlayShown.length = 0;
-  renderProbeScreen(BankScreen);
+  latest.client = renderProbeScreen(BankScreen);
   await vi.waitFor(() => expect(latest.start).toBeDefined());
 }
 
@@ -78,6 +92,11 @@ const AGREEMENTS = /\/agreements$/;
 /** What the check led to: the list opened, or the exchange (bank and agreement id) it started. */
 async function outcome() {
   await vi.waitFor(async () => expect(listsOpened.length + (await requestsTo(EXCHANGE)).length).toBeGreaterThan(0));
+  if ((await requestsTo(EXCHANGE)).length > 0) {
+    // The switch runs on after its request: its end, and the old session's logout that it starts, come first.
+    await vi.waitFor(() => expect(latest.tokenUpdated || latest.switchFailed).toBe(true));
+    if (latest.session && getRefreshToken() !== latest.session) await realmLogoutReceived(sandbox, latest.session);
+  }
   const exchanged = (await requestsTo(EXCHANGE)).map((request) => JSON.parse(request.body));
   return {
     opened: listsOpened.map((result) => result.agreements.map((agreement) => agreement.agreementId.value)),
@@ -187,7 +206,8 @@ describe('the agreement decision of the bank app', () => {
     await leaveAndReturn();
     await vi.waitFor(async () => expect(await requestsTo(/customerRelationships$/)).toHaveLength(1));
     // The relationships of the forgotten check arrive and lead nowhere.
-    await new Promise((done) => setTimeout(done, 300));
+    await vi.waitFor(() => expect(latest.client!.isFetching()).toBe(0));
+    await act(async () => undefined);
     expect(listsOpened).toEqual([]);
 
     await check('1050');

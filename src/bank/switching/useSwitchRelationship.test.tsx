@@ -21,10 +21,13 @@ import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import {
   activateDevice,
+  isRealmLogoutOf,
   leaveAndReturn,
+  logPostsDelivered,
   loggedErrorContexts,
   pointAppAt,
   probeStore,
+  realmLogoutReceived,
   renderProbeScreen,
   signIn,
 } from '../../test/bankScreenHarness';
@@ -44,7 +47,8 @@ beforeEach(async () => {
   configureLibraryFor(sandbox);
   pointAppAt(sandbox);
 });
-afterEach(() => {
+afterEach(async () => {
+  await logPostsDelivered(sandbox);
   clearLoginState();
   demoModeService.setDemoMode(false);
 });
@@ -81,12 +85,18 @@ function openSwitchScreen(kind: SwitchKind) {
   return renderProbeScreen(switchScreen(kind));
 }
 
-/** Asks for a switch and waits until it has completed or failed. */
+/**
+ * Asks for a switch and waits until it has completed or failed, and, when it replaced the tokens, until the old
+ * session's realm logout (which the switch starts without waiting for it) has reached the sandbox.
+ */
 async function switchTo(request: SwitchRequest): Promise<'switched' | 'failed'> {
   const errorBefore = latest.hook?.switchBankError;
+  const refreshTokenBefore = getRefreshToken();
   await vi.waitFor(() => expect(latest.hook).toBeDefined());
   await act(async () => latest.hook!.updateToken(request));
   await vi.waitFor(() => expect(latest.hook!.tokenUpdated || latest.hook!.switchBankError !== errorBefore).toBe(true));
+  if (refreshTokenBefore && getRefreshToken() !== refreshTokenBefore)
+    await realmLogoutReceived(sandbox, refreshTokenBefore);
   return latest.hook!.tokenUpdated ? 'switched' : 'failed';
 }
 
@@ -198,7 +208,7 @@ describe('what a switch to the new main bank leaves behind', () => {
     const observed: Observed = {
       outcome,
       tokens: getRefreshToken() === oldRefreshToken ? 'old' : 'new',
-      oldRealmSessionEnded: realmLogouts.some((request) => request.body.includes(`refresh_token=${oldRefreshToken}`)),
+      oldRealmSessionEnded: realmLogouts.some(isRealmLogoutOf(oldRefreshToken)),
       idSession: idSession === undefined ? 'none' : idSession.value === 'old' ? 'old' : 'new',
       otherSessionCookie: cookies.some((cookie) => cookie.name === 'ASP.NET_SessionId'),
     };
@@ -208,8 +218,8 @@ describe('what a switch to the new main bank leaves behind', () => {
     if (activeBank !== undefined) observed.activeBank = activeBank;
 
     expect(observed).toEqual(expected);
-    // Only the new refresh token's realm logout, never one with the new token.
-    expect(realmLogouts.every((request) => request.body.includes(`refresh_token=${oldRefreshToken}`))).toBe(true);
+    // Only the old refresh token's realm logout, never one with the new token.
+    expect(realmLogouts.every(isRealmLogoutOf(oldRefreshToken))).toBe(true);
     if (expected.tokens === 'new') expect(getBankregnrFromToken()).toBe('1050');
     if (expected.activeBank) expect(probeStore.current?.state.translate).toBe(Translations.tavlo.nn);
   });
