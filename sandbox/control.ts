@@ -3,6 +3,7 @@ import { ActivationRegistry, type Activation } from './activations';
 import { AuthorizationServer, type AuthorizeControl, type AuthorizePerson } from './authorizationServer';
 import { DeviceRegistry, type DeviceRegistration } from './devices';
 import { LoginChallengeRegistry } from './loginChallenges';
+import { PaymentRegistry, type NewPayment, type Payment } from './payments';
 import { readLogPost, type ReceivedLogRecord } from './routes/logs';
 import { parseScript, type Script, type ScriptedAnswer } from './script';
 import { SmsOtpRegistry, type SentSmsCode } from './smsOtp';
@@ -58,6 +59,8 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   omitActivationLocation(on: boolean): void;
   /** The bank's activations, without their app-code hashes. */
   activations(): Omit<Activation, 'appCodeHash'>[];
+  /** Offers a payment for signing (defaults for what is left out) and answers it with its link id, digest and consent text. */
+  createPayment(payment?: NewPayment): Payment;
   /** Forgets scripts, recorded requests and registered devices and restores the default token lifetimes. Correlation ids stay used. */
   reset(): void;
   /** While on, every API request loses its connection without a reply, as if the servers were down. */
@@ -165,6 +168,13 @@ export class SandboxState implements SandboxControl {
     return this.activationRegistry.list();
   }
 
+  /** The payments offered for signing. */
+  readonly payments = new PaymentRegistry();
+
+  createPayment(payment?: NewPayment): Payment {
+    return this.payments.create(payment);
+  }
+
   /** Whether every API request is dropped. */
   apiDown = false;
 
@@ -184,6 +194,7 @@ export class SandboxState implements SandboxControl {
     this.recorded = [];
     this.deviceRegistry.clear();
     this.smsOtp.reset();
+    this.payments.clear();
     this.tokens.resetLifetimes();
   }
 

@@ -8,6 +8,7 @@ import { registerLogin } from './login';
 import { registerLogout } from './logout';
 import { registerLogs } from './logs';
 import { registerSignedEcho } from './signedEcho';
+import { registerSigning } from './signing';
 import { registerSmsOtp } from './smsOtp';
 import { registerSystemStatus } from './systemStatus';
 import { registerTokens } from './tokens';
@@ -37,4 +38,9 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   });
   registerWsTest(router, state.deviceRegistry, (token) => state.tokens.verifyAccessToken(token));
   registerSmsOtp(router, state.smsOtp, (token) => state.tokens.verifyAccessToken(token));
+  registerSigning(router, {
+    ...loginApi,
+    payments: state.payments,
+    verifyBearer: (token) => state.tokens.verifyAccessToken(token),
+  });
 }
