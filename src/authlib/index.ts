@@ -7,6 +7,7 @@ export { toVeskError, getDeviceName, supportsSecureStorage, getAppVersion } from
 export { getWithDefaultErrorHandling, postWithDefaultErrorHandling } from './http/requestHelpers';
 export type { RequestArgs } from './http/requestHelpers';
 export {
+  BiometricType,
   availableBiometricCapability,
   biometricsEnabledApp,
   biometricsInvalidated,
@@ -18,7 +19,6 @@ export type {
   BiometricFallback,
   BiometricPromptText,
   BiometricStatus,
-  BiometricType,
   SigningKeypairInfo,
 } from './keys';
 export { deviceStorage } from './deviceStorage';

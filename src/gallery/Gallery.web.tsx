@@ -8,6 +8,7 @@ import { appNameDisplay } from '../core/appIdentity';
 import { StateProvider, useStore } from '../core/store';
 import { WHITE, type ThemeKey } from '../theme';
 import { ButtonsSection } from './ButtonsSection';
+import { CodeInputSection } from './CodeInputSection';
 import { galleryThemeAndTranslation, galleryThemeKey, THEME_PARAMETER } from './galleryTheme';
 import { IconsSection } from './IconsSection';
 import { IllustrationsSection } from './IllustrationsSection';
@@ -53,6 +54,7 @@ function GalleryPage() {
           <ThemePicker current={themeKey} onPick={setThemeKey} />
         </View>
         <ButtonsSection />
+        <CodeInputSection />
         <TypographySection />
         <IconsSection />
         <IllustrationsSection />

@@ -1,5 +1,5 @@
 import { deactivate } from '../../authlib/activation';
-import type { BiometricType } from '../../authlib/keys';
+import type { BiometricType } from '../../authlib';
 import { loginAppCode, loginBiometric } from '../../authlib/login';
 import { logout as endLibrarySession } from '../../authlib/logout';
 import { toVeskError } from '../../authlib/utils';

@@ -1,4 +1,4 @@
-import type { BiometricType } from '../../authlib/keys';
+import type { BiometricType } from '../../authlib';
 import type { VeskError } from '../../authlib/veskError';
 
 /** How a login was made: "PIN" for the app code, else the phone's biometric type. */
