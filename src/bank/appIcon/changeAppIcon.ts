@@ -20,10 +20,10 @@ export async function loadCanChangeAppIcon(): Promise<boolean> {
   return known;
 }
 
-/**
- * The answer of the last `loadCanChangeAppIcon` (which the app runs as it starts); before that, true on iOS and
- * false elsewhere.
- */
+// Asked once as the app loads this module; a failed brand read counts as another brand.
+void loadCanChangeAppIcon();
+
+/** The answer of the last `loadCanChangeAppIcon`; until the first is in, true on iOS and false elsewhere. */
 export function canChangeAppIcon(): boolean {
   return known ?? isIOS();
 }

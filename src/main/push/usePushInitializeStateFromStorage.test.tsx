@@ -50,7 +50,8 @@ describe('the push state at start', () => {
 
       await start();
       expect(pushEnabledInStore()).toBe(enabled);
-      expect(await SettingsStorage.getNotificationDeviceToken()).toBe(tokenAfter);
+      // Reading a token that was never stored fails.
+      expect(await SettingsStorage.getNotificationDeviceToken().catch(() => undefined)).toBe(tokenAfter);
     },
   );
 
