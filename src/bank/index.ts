@@ -30,3 +30,7 @@ export { DEFAULT_LOGO, DEFAULT_LOGO_NUMBERS, toBankLogoIdentifier } from './logo
 export { getBankLogo } from './logos/getBankLogo';
 export { VeskLogoImage } from './logos/VeskLogoImage';
 export type { VeskLogoImageProps } from './logos/VeskLogoImage';
+export * from './forms';
+export * from './disabled';
+export * from './home';
+export { NotFoundBankRelationshipScreen } from './screens/NotFoundBankRelationshipScreen';

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NotFoundBankRelationshipScreen } from '../bank';
+import { NavigationHeader } from '../components/header';
 import { OnboardingStackErrorScreen, stackErrorScreenOptions } from '../core/error';
 import { FirstTimePlaceholderScreen } from './FirstTimePlaceholderScreen';
 import { ScreenNameOnboarding, type FirstTimeParams, type OnboardingStackParamList } from './onboardingRouteNames';
@@ -18,6 +20,14 @@ export function OnboardingNavigatorStack() {
         name={ScreenNameOnboarding.FirstTime}
         component={FirstTimePlaceholderScreen}
         initialParams={firstTimeParams}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.NotFoundBankRelationship}
+        component={NotFoundBankRelationshipScreen}
+        options={{
+          headerShown: true,
+          header: ({ navigation }) => <NavigationHeader navigation={navigation} showBackButton />,
+        }}
       />
       <Stack.Screen
         name={ScreenNameOnboarding.Error}
