@@ -4,11 +4,14 @@ import { App } from './core/root/App';
 import { startApp } from './core/root/startApp';
 import { seedActivationInsteadOfStarting } from './test/activationSeed.web';
 import './test/authorizationHarness';
+import { seedHomeSessionBeforeStarting } from './test/homeSessionSeed.web';
 
 startApp();
 
-if (!seedActivationInsteadOfStarting(window)) {
+function runApp(): void {
   AppRegistry.registerComponent(appRegistrationName, () => App);
   const rootTag = document.getElementById('root');
   if (rootTag) AppRegistry.runApplication(appRegistrationName, { rootTag });
 }
+
+if (!seedActivationInsteadOfStarting(window) && !seedHomeSessionBeforeStarting(window, runApp)) runApp();

@@ -53,7 +53,7 @@ function deferred<T>() {
 }
 
 describe('SelectBank', () => {
-  it.each([
+  it.each<[string, string | undefined, string[]]>([
     ['the marked look', undefined, [SITE_SELECT_MESSAGE, FALLBACK_MESSAGE]],
     ['the greyed-out look', 'GREY', []],
   ])(
