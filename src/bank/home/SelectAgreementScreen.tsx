@@ -24,6 +24,7 @@ const LARGE_LOGO = { width: 98, height: 98 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  sheet: { flexGrow: 1, paddingTop: spacingLarge },
   bank: { alignItems: 'center', marginBottom: spacingMedium },
   name: { ...Typography.largeSemiBold, marginTop: 12, textAlign: 'center' },
   question: { marginBottom: spacingMedium },
@@ -59,9 +60,7 @@ export function SelectAgreementScreen({
 
   return (
     <View style={[styles.screen, { backgroundColor: state.theme.colors.primary }]}>
-      <ScrollViewWithRoundedCorners
-        contentContainerStyle={{ paddingTop: spacingLarge, paddingBottom: bottom + spacingMedium }}
-      >
+      <ScrollViewWithRoundedCorners contentContainerStyle={[styles.sheet, { paddingBottom: bottom + spacingMedium }]}>
         <HorizontalPaddedView>
           <View style={styles.bank}>
             <VeskLogoImage bankregnr={agreementResult.bankregnr} sizeOverride={LARGE_LOGO} />

@@ -29,7 +29,7 @@ import { useHomeBankSwitch } from './useHomeBankSwitch';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: 32, paddingBottom: 32, paddingLeft: '7%', paddingRight: '7%', gap: 24 },
+  content: { flexGrow: 1, paddingTop: 32, paddingBottom: 32, paddingLeft: '7%', paddingRight: '7%', gap: 24 },
   header: { textAlign: 'left', marginLeft: 0, marginRight: 0, marginBottom: 0 },
   message: { justifyContent: 'flex-start' },
   cardText: { marginTop: 12, marginBottom: 8, marginLeft: 0, marginRight: 0 },

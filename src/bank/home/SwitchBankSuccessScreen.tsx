@@ -22,7 +22,8 @@ const LARGE_LOGO = { width: 98, height: 98 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: spacingLarge, paddingBottom: spacingLarge, alignItems: 'center', gap: 16 },
+  content: { flexGrow: 1, paddingTop: spacingLarge * 2, paddingBottom: spacingLarge },
+  centred: { alignItems: 'center', gap: 16 },
   name: { ...Typography.largeSemiBold, textAlign: 'center', marginBottom: 16 },
 });
 
@@ -43,7 +44,7 @@ export function SwitchBankSuccessScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: state.theme.colors.primary }]}>
       <ScrollViewWithRoundedCorners contentContainerStyle={styles.content}>
-        <HorizontalPaddedView style={styles.content}>
+        <HorizontalPaddedView style={styles.centred}>
           <VeskHeader>{translate.SwitchBankSuccessScreen['Du er nå logget inn i']}</VeskHeader>
           <VeskLogoImage
             bankregnr={bank?.bankregnr ?? activeBank ?? { value: DEFAULT_LOGO }}

@@ -73,8 +73,8 @@ describe('"Switch bank success"', () => {
     await openHomeRoute(ScreenNameHome.SwitchBankSuccess, '1050');
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     await waitFor(() => expect(currentRoute().name).toBe(ScreenNameHome.Main));
-    const home = RootNavigation.navigationRef.getRootState().routes[0]!;
-    expect(home.state?.routes.map((route) => route.name) ?? [ScreenNameHome.Main]).toEqual([ScreenNameHome.Main]);
+    const [home] = RootNavigation.navigationRef.getRootState()?.routes ?? [];
+    expect(home?.state?.routes?.map((route) => route.name) ?? [ScreenNameHome.Main]).toEqual([ScreenNameHome.Main]);
   });
 
   it('waits for the lists while they have not answered', async () => {

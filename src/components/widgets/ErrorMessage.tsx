@@ -18,8 +18,10 @@ export interface ErrorMessageProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // A long message wraps inside the pill instead of running out of the screen.
   pill: {
     flexDirection: 'row',
+    flexShrink: 1,
     backgroundColor: RED_PASTEL,
     borderRadius: borderRadiusSmall,
     paddingLeft: 8,
@@ -28,7 +30,7 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
   },
   icon: { marginRight: 3, paddingTop: 2 },
-  text: { color: RED },
+  text: { color: RED, flexShrink: 1 },
 });
 
 /** An inline error message in a red pill; draws nothing and takes no space unless `show` is set. */
