@@ -212,3 +212,48 @@ export class CustomerRegistry {
     this.customers = new Map(SCENARIO_CUSTOMERS.map((customer) => [customer.pid, structuredClone(customer)]));
   }
 }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Checks a customer that came from outside (the HTTP control API) and returns it typed. */
+export function parseCustomer(pid: string, value: unknown): ScenarioCustomer {
+  if (!isRecord(value)) throw new Error('the customer must be an object');
+  const { banks = [], cards = [] } = value;
+  if (!Array.isArray(banks) || !banks.every((bank) => isRecord(bank) && typeof bank.bankregnr === 'string')) {
+    throw new Error('banks must be a list of {bankregnr, agreements}');
+  }
+  if (!banks.every((bank) => Array.isArray((bank as Record<string, unknown>).agreements ?? []))) {
+    throw new Error('agreements must be lists');
+  }
+  if (!Array.isArray(cards) || !cards.every((card) => typeof card === 'string')) {
+    throw new Error('cards must be a list of numbers');
+  }
+  const relationships = (banks as Record<string, unknown>[]).map((bank) => ({
+    bankregnr: bank.bankregnr as string,
+    agreements: (bank.agreements ?? []) as ScenarioAgreement[],
+  }));
+  return { pid, banks: relationships, cards: cards as string[] };
+}
+
+const CUSTOMER_CONTROL = /^PUT \/customers\/([^/]+)$/;
+
+/**
+ * The customers' action of the control API: PUT /__sandbox/customers/<pid> (body: {banks, cards}) adds the
+ * customer or replaces the one with that person id. Undefined for any other action.
+ */
+export function handleCustomerControl(
+  action: string,
+  body: string,
+  customers: CustomerRegistry,
+): { status: number; value: unknown } | undefined {
+  const match = CUSTOMER_CONTROL.exec(action);
+  if (!match) return undefined;
+  try {
+    customers.setCustomer(parseCustomer(decodeURIComponent(match[1]!), JSON.parse(body)));
+    return { status: 200, value: { ok: true } };
+  } catch (error) {
+    return { status: 400, value: { ok: false, message: error instanceof Error ? error.message : String(error) } };
+  }
+}

@@ -1,6 +1,7 @@
 import { CONTROL_PREFIX } from './apiPaths';
 import { handleAppConfigControl } from './appConfigs';
 import { handleAuthorizeControl } from './authorizeControlApi';
+import { handleCustomerControl } from './bankScenario';
 import type { SandboxState } from './control';
 import { handleDeviceControl } from './deviceControlApi';
 import { handleLoginControl } from './loginControlApi';
@@ -72,7 +73,9 @@ export function handleControl(
         return failure(400, error instanceof Error ? error.message : String(error));
       }
       return jsonReply(200, { ok: true });
-    default:
+    default: {
+      const customer = handleCustomerControl(action, request.body, state.customers);
+      if (customer) return jsonReply(customer.status, customer.value);
       return (
         handleDeviceControl(action, request.body, state) ??
         handleAuthorizeControl(action, request.body, state.authorizationServer) ??
@@ -84,5 +87,6 @@ export function handleControl(
         handleSystemStatusControl(action, request.body, state.systemStatus) ??
         failure(404, `no control action ${action}`)
       );
+    }
   }
 }

@@ -83,3 +83,31 @@ describe('the bank selection routes of the web service', () => {
     expect(response.status).toBe(401);
   });
 });
+
+describe('the customers of the control API', () => {
+  it('adds a customer whose relationships the web service then serves', async () => {
+    const customer = {
+      banks: [
+        { bankregnr: '3456', agreements: [{ agreementId: { value: 'A1' }, agreementName: 'Fiske AS', market: '' }] },
+      ],
+      cards: ['0953'],
+    };
+    const put = await fetch(`${sandbox.url}/__sandbox/customers/33333333333`, {
+      method: 'PUT',
+      body: JSON.stringify(customer),
+    });
+    expect(put.status).toBe(200);
+
+    const relationships = (await (
+      await call('/ws/tavlo/tavlo/customerRelationships', await accessTokenFor('33333333333'))
+    ).json()) as { bank: { name: string }; agreements: unknown[] }[];
+    expect(relationships).toEqual([
+      { bank: expect.objectContaining({ name: 'Sandvoll Sparebank' }), agreements: customer.banks[0]!.agreements },
+    ]);
+  });
+
+  it('refuses a customer of the wrong shape', async () => {
+    const put = await fetch(`${sandbox.url}/__sandbox/customers/1`, { method: 'PUT', body: '{"banks":"1020"}' });
+    expect(put.status).toBe(400);
+  });
+});

@@ -7,6 +7,8 @@ import { spacingLarge, spacingSmall, Typography } from '../components/typography
 import { appNameDisplay } from '../core/appIdentity';
 import { StateProvider, useStore } from '../core/store';
 import { WHITE, type ThemeKey } from '../theme';
+import { AgreementsSection } from './AgreementsSection';
+import { BankLogosSection } from './BankLogosSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CodeInputSection } from './CodeInputSection';
 import { galleryThemeAndTranslation, galleryThemeKey, THEME_PARAMETER } from './galleryTheme';
@@ -58,6 +60,8 @@ function GalleryPage() {
         <TypographySection />
         <IconsSection />
         <IllustrationsSection />
+        <BankLogosSection />
+        <AgreementsSection />
         <OverlaysSection />
       </ScrollView>
     </View>

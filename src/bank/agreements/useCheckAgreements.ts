@@ -32,7 +32,7 @@ function resultFor(bankregnr: Bankregnr, agreements: readonly Agreement[]): Agre
   return { bankregnr, agreements: noChoice ? [] : [...agreements] };
 }
 
-const NO_ID_TOKEN = 'no id token: the customer’s relationships and agreements cannot be read';
+const NO_ID_TOKEN = 'The relationships and agreements cannot be read without an id token';
 
 /**
  * The agreement decision of a bank screen. The card app never asks. The bank app blocks the screen, reads the
@@ -72,12 +72,14 @@ export function useCheckAgreements(): CheckAgreements {
   );
 
   const retry = useRef<() => void>(() => undefined);
+  // The alert's options must stay the same from one drawing to the next.
+  const retryPressed = useCallback(() => retry.current(), []);
   const showFailure = useAlertOverlay({
     alertHeader: translate.getAgreementFailedAlert.header,
     alertMessage: translate.getAgreementFailedAlert.message,
     alertIcon: AlertIcon.Oops,
     primaryButtonText: translate['Prøv igjen'],
-    primaryButtonFunc: () => retry.current(),
+    primaryButtonFunc: retryPressed,
   });
 
   const fail = useCallback(

@@ -1,8 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { demoModeService } from '../../authlib';
-import { clearLoginState } from '../../authlib/authState';
+import { clearLoginState, demoModeService } from '../../authlib';
 import { getBankRelationships, tavloDemoAppConfig, type AppConfig } from '../../core/appConfig';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { pointAppAtSandbox, signInAs } from '../../test/bankSession';

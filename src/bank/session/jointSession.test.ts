@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { clearLoginState } from '../../authlib/authState';
+import { clearLoginState } from '../../authlib';
 import { tavloDemoAppConfig, type AppConfig } from '../../core/appConfig';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { cookieStoreCalls, fakeCookies, plantCookies, storedCookies } from '../../platform/cookies/fake';

@@ -18,6 +18,7 @@ import { fakeSettings } from '../../platform/buildSettings/fake';
 import { plantCookies, storedCookies } from '../../platform/cookies/fake';
 import { fakeDevice } from '../../platform/deviceInfo/fake';
 import { nativeError } from '../../platform/nativeError';
+import { setFakeOs } from '../../platform/os/fake';
 import {
   activateDevice,
   leaveAndReturn,
@@ -211,6 +212,32 @@ describe('what a switch to the new main bank leaves behind', () => {
     expect(realmLogouts.every((request) => request.body.includes(`refresh_token=${oldRefreshToken}`))).toBe(true);
     if (expected.tokens === 'new') expect(getBankregnrFromToken()).toBe('1050');
     if (expected.activeBank) expect(probeStore.current?.state.translate).toBe(Translations.tavlo.nn);
+  });
+});
+
+describe('a main-bank switch on iOS', () => {
+  it("replaces the web bank's session cookies with a fresh one and takes the bank's icon", async () => {
+    setFakeOs('ios');
+    await signIn(sandbox, SEVERAL_BANKS_PID);
+    await activateDevice(sandbox);
+    plantCookies(
+      { name: 'IdSession', value: 'old', domain: 'localhost' },
+      { name: '.ASPXAUTH', value: 'web-bank', domain: 'localhost' },
+      { name: 'preferences', value: 'kept', domain: 'localhost' },
+    );
+    openSwitchScreen('switchMainBank');
+
+    expect(await switchTo({ bankregnr: bank('1050') })).toBe('switched');
+
+    const cookies = (await storedCookies()).map((cookie) => [
+      cookie.name,
+      cookie.value.startsWith('js-') ? 'new' : cookie.value,
+    ]);
+    expect(cookies.sort()).toEqual([
+      ['IdSession', 'new'],
+      ['preferences', 'kept'],
+    ]);
+    expect(fakeAppIcon.current).toBe('1050');
   });
 });
 

@@ -1,0 +1,64 @@
+import { act } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { ONE_BANK_PID } from '../../../sandbox/bankScenario';
+import { clearLoginState } from '../../authlib';
+import { useStore } from '../../core/store';
+import { pointAppAt, renderProbeScreen, signIn } from '../../test/bankScreenHarness';
+import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import type { Bankregnr } from '../bank';
+import { useSwitchMainBank } from '../switching';
+import { useCheckAgreements } from './useCheckAgreements';
+import { useHandleAgreementResult } from './useHandleAgreementResult';
+
+// The variant is fixed when the app starts: this file runs as the card app.
+await vi.hoisted(async () => {
+  const { fakeIdentity } = await import('../../platform/buildSettings/fake');
+  fakeIdentity.id = 'plimo';
+});
+
+let sandbox: SandboxProcess;
+
+beforeAll(async () => {
+  sandbox = await startSandboxProcess();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.control.reset();
+  configureLibraryFor(sandbox);
+  pointAppAt(sandbox);
+});
+afterEach(() => clearLoginState());
+
+const latest: { start?: (bankregnr: Bankregnr) => void; tokenUpdated?: boolean } = {};
+const overlayShown: boolean[] = [];
+const listsOpened: unknown[] = [];
+
+function CardScreen() {
+  const { startCheckAgreements, agreementResult } = useCheckAgreements();
+  const { updateToken, tokenUpdated } = useSwitchMainBank();
+  useHandleAgreementResult({ agreementResult, navigateToSelectAgreement: (r) => listsOpened.push(r), updateToken });
+  const overlay = useStore().state.loadingOverlay.show;
+  useEffect(() => {
+    latest.start = startCheckAgreements;
+    latest.tokenUpdated = tokenUpdated;
+  });
+  useEffect(() => {
+    overlayShown.push(overlay);
+  }, [overlay]);
+  return null;
+}
+
+it('never asks: the card is exchanged at once, without looking up relationships or agreements', async () => {
+  await signIn(sandbox, ONE_BANK_PID, '0955');
+  renderProbeScreen(CardScreen);
+  await vi.waitFor(() => expect(latest.start).toBeDefined());
+
+  await act(async () => latest.start!({ value: '0955' }));
+  await vi.waitFor(() => expect(latest.tokenUpdated).toBe(true));
+
+  const paths = (await sandbox.control.requests()).map((request) => request.path);
+  expect(paths.filter((path) => !path.includes('/log'))).toEqual(['/ws/plimo/config', '/ws/plimo/token/exchange']);
+  expect(listsOpened).toEqual([]);
+  expect(overlayShown).not.toContain(true);
+});
