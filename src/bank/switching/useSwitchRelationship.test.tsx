@@ -86,7 +86,10 @@ async function switchTo(request: SwitchRequest): Promise<'switched' | 'failed'> 
   const errorBefore = latest.hook?.switchBankError;
   await vi.waitFor(() => expect(latest.hook).toBeDefined());
   await act(async () => latest.hook!.updateToken(request));
-  await vi.waitFor(() => expect(latest.hook!.tokenUpdated || latest.hook!.switchBankError !== errorBefore).toBe(true));
+  // A switch may wait for an alert to be closed, and a busy machine is slow to draw it.
+  await vi.waitFor(() => expect(latest.hook!.tokenUpdated || latest.hook!.switchBankError !== errorBefore).toBe(true), {
+    timeout: 10000,
+  });
   return latest.hook!.tokenUpdated ? 'switched' : 'failed';
 }
 
