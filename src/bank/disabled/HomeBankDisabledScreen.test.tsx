@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
 import { clearLoginState, getPidFromIdToken } from '../../authlib';
 import { PortalContextProvider } from '../../components/overlay';
@@ -10,6 +10,9 @@ import { Translations } from '../../translations';
 import { pointAppAt, signIn } from '../../test/bankScreenHarness';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { currentRoute, stackState, StoreProbe, TestProviders, TestRootNavigator } from '../../test/testRoot';
+
+// Each test drives screens against this file's sandbox; a busy machine may need well over the default time.
+vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb;
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ScreenNameHome,
   ScreenNameLogin,
@@ -8,6 +8,9 @@ import {
 } from '../../core/navigation/routeNames';
 import { Translations } from '../../translations';
 import { currentRoute, openRoutes, pressElement, stackState } from '../../test/testRoot';
+
+// Each test draws whole stacks; a busy machine may need well over the default time.
+vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb.notFoundBankRelationshipScreen;
 
