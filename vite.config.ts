@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './build/iconFontPlugin.ts';
 import { securityHeadersPlugin } from './build/securityHeadersPlugin.ts';
 import { licencesPlugin } from './build/licencesPlugin.ts';
+import { JSX_IN_JS_PACKAGES, jsxInJsPlugin } from './build/jsxInJsPlugin.ts';
 import { defineConfig } from 'vite';
 import { buildPlatform, buildVariant, readBuildSettings } from './build/settings.ts';
 
@@ -44,10 +45,17 @@ export const aliases = {
 
 export default defineConfig({
   root,
-  plugins: [iconFontPlugin(), securityHeadersPlugin(readBuildSettings(root)), licencesPlugin(root), react()],
+  plugins: [
+    iconFontPlugin(),
+    jsxInJsPlugin(),
+    securityHeadersPlugin(readBuildSettings(root)),
+    licencesPlugin(root),
+    react(),
+  ],
   define: appDefines(),
   resolve: { alias: aliases, extensions: webExtensions },
   optimizeDeps: {
+    exclude: JSX_IN_JS_PACKAGES,
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   // Only the browser-test build, which nobody loads but the tests, keeps source maps.

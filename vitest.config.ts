@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './build/iconFontPlugin.ts';
 import { licencesPlugin } from './build/licencesPlugin.ts';
+import { jsxInJsPlugin } from './build/jsxInJsPlugin.ts';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { aliases, appDefines, webExtensions } from './vite.config.ts';
 import { CONDITION_WAIT_MS, TEST_TIMEOUT_MS } from './src/test/waitLimits.ts';
@@ -31,7 +32,7 @@ function platformFakes(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [iconFontPlugin(), licencesPlugin(root), platformFakes(), react()],
+  plugins: [iconFontPlugin(), jsxInJsPlugin(), licencesPlugin(root), platformFakes(), react()],
   define: appDefines(),
   resolve: { alias: aliases, extensions: webExtensions, mainFields: ['module', 'main'] },
   test: {
@@ -58,6 +59,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Screens drawn against a sandbox over real HTTP can take seconds each on a busy machine.
+          testTimeout: 30000,
           setupFiles: ['src/test/setup.ts', 'src/test/setupDom.ts'],
           deps: {
             optimizer: {

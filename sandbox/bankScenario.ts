@@ -1,6 +1,8 @@
 // The banks, cards and customers that the sandbox's web service knows: the bank list, the customers'
 // relationships and agreements, and the app configuration's sites are all read from here.
 
+import { isRecord } from '../src/platform/isRecord';
+
 /** The vendor whose banks the bank app serves. */
 export const SERVED_VENDOR = 'TIETOEVRY';
 
@@ -211,10 +213,6 @@ export class CustomerRegistry {
   reset(): void {
     this.customers = new Map(SCENARIO_CUSTOMERS.map((customer) => [customer.pid, structuredClone(customer)]));
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Checks a customer that came from outside (the HTTP control API) and returns it typed. */

@@ -6,6 +6,7 @@ import type { RouteRequest, Router } from './router';
 import { serverErrorReply } from './serverError';
 import type { BearerCustomer, TokenResponseBody } from './tokens';
 import { signatureRefusal, verifySignedRequest } from './verify/requestSignature';
+import { isRecord } from '../src/platform/isRecord';
 
 /** The token exchanges of both web services: the soft one unsigned, the main-bank one signed. */
 export const TOKEN_EXCHANGE_PATHS = {
@@ -59,10 +60,6 @@ export class TokenExchangeDesk {
   reset(): void {
     this.refusals = [];
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Checks a refusal that came from outside (the HTTP control API). */

@@ -14,6 +14,7 @@ export const HOOK_MARKERS = [
   '__authorizationHarness',
   '__platformHarness',
   '__webBankHarness',
+  '__homeSession',
 ];
 
 /** The outputs that anybody but the browser tests loads. */

@@ -11,6 +11,7 @@ import { chromiumLaunchOptions } from '../build/chromium';
 import { DEFAULT_ENV_FILE } from '../build/settings';
 import { appScreens, galleryThemes, galleryViews, openGallery, PHONE, type ShownView } from '../e2e/shownViews';
 import type { AppConfigVariant } from '../sandbox/appConfigs';
+import { SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -113,9 +114,121 @@ async function appShots(browser: Browser, variant: AppConfigVariant): Promise<vo
   const sandbox = await startSandbox({ staticDir: resolve(buildsDir, variant) });
   try {
     await shootEach(browser, sandbox, variant, appScreens, (view) => `${variant}-${view.name}`);
+    await bankShots(browser, variant, sandbox);
   } finally {
     await sandbox.close();
   }
+}
+
+/** The test-build handle of a seeded home session ("?e2e=home-session"). */
+interface HomeSessionWindow {
+  __homeSession: { seeded: Promise<void>; openHome(route?: string): void };
+}
+
+/** A logged-in customer of the scenario on the home stack, at `bank` in the bank app or a card in the card app. */
+async function openHomeSession(page: Page, sandbox: Sandbox, bank: string): Promise<void> {
+  await page.goto(`${sandbox.url}/?e2e=home-session&pid=${SEVERAL_BANKS_PID}&bank=${bank}`);
+  await page.waitForFunction(() => '__homeSession' in window);
+  await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.seeded);
+  await page.getByText('Login', { exact: true }).waitFor();
+  await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.openHome());
+  await page.getByText('Main', { exact: true }).waitFor();
+}
+
+async function openHomeRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => (window as unknown as HomeSessionWindow).__homeSession.openHome(name), route);
+}
+
+const visible = (page: Page, role: 'button', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+/** The bank and agreement screens of the home stack, and the no-relationship screen. */
+async function bankShots(browser: Browser, variant: AppConfigVariant, sandbox: Sandbox): Promise<void> {
+  const name = (screen: string) => `${variant}-${screen}`;
+  const tavlo = variant === 'tavlo';
+  const firstBank = tavlo ? '1020' : '0952';
+  const otherBank = tavlo ? 'Bjørkly Sparebank' : 'Brumo';
+  const next = 'Neste';
+
+  await withPage(browser, async (page) => {
+    await openHomeSession(page, sandbox, firstBank);
+    await openHomeRoute(page, 'Switch bank');
+    await visible(page, 'button', next).waitFor();
+    await shoot(page, name('switch-bank'));
+    await visible(page, 'button', next).click();
+    await shoot(page, name('switch-bank-choose-first'));
+
+    await visible(page, 'button', otherBank).click();
+    await visible(page, 'button', next).click();
+    await visible(page, 'button', 'OK').waitFor();
+    await shoot(page, name('switch-bank-success'));
+  });
+  sandbox.control.reset();
+
+  await withPage(browser, async (page) => {
+    await openHomeSession(page, sandbox, firstBank);
+    await openHomeRoute(page, 'Switch main bank');
+    await visible(page, 'button', tavlo ? 'Bytt hovedbank' : 'Bytt kundeforhold').waitFor();
+    await shoot(page, name('switch-main-bank'));
+    if (tavlo) {
+      await visible(page, 'button', 'Finn bank').click();
+      await page.getByLabel('Søk').filter({ visible: true }).waitFor();
+      await shoot(page, name('search-main-bank'));
+    }
+  });
+  sandbox.control.reset();
+
+  if (tavlo) {
+    await withPage(browser, async (page) => {
+      await openHomeSession(page, sandbox, firstBank);
+      await openHomeRoute(page, 'Switch bank');
+      await visible(page, 'button', 'Finn bank').click();
+      await visible(page, 'button', 'Holmeby Sparebank').click();
+      await page.getByText('Banken kan ikke velges i appen for tiden.').last().waitFor();
+      await shoot(page, name('search-bank-disabled-tapped'));
+      await page.getByLabel('Søk').filter({ visible: true }).fill('vik');
+      await shoot(page, name('search-bank-filtered'));
+    });
+    sandbox.control.reset();
+
+    await withPage(browser, async (page) => {
+      await openHomeSession(page, sandbox, '1050');
+      await openHomeRoute(page, 'Switch bank');
+      await visible(page, 'button', 'Sparebanken Almvik').click();
+      await visible(page, 'button', next).click();
+      await visible(page, 'button', 'Almvik Snekkeri AS').waitFor();
+      await shoot(page, name('select-agreement'));
+    });
+    sandbox.control.reset();
+  }
+
+  await withPage(browser, async (page) => {
+    await openHomeSession(page, sandbox, firstBank);
+    await openHomeRoute(page, 'Switch bank');
+    sandbox.control.refuseTokenExchange({ code: 'NO_CUSTOMER_RELATION' });
+    await visible(page, 'button', otherBank).click();
+    await visible(page, 'button', next).click();
+    await page.getByText(/Vi kan ikke se at du har et kundeforhold/).waitFor();
+    await shoot(page, name('not-found-bank-relationship'));
+  });
+  sandbox.control.reset();
+
+  // The main bank closed for the app (in the card app one whose site is closed for the occasion).
+  const closed = tavlo ? '2242' : '0953';
+  if (!tavlo) {
+    const response = await fetch(`${sandbox.url}/__sandbox/app-config/plimo`);
+    const appConfig = (await response.json()) as { sites: Record<string, Record<string, unknown>> };
+    appConfig.sites[closed]!.disabled = {};
+    sandbox.control.setAppConfig('plimo', appConfig);
+  }
+  await withPage(browser, async (page) => {
+    await openHomeSession(page, sandbox, closed);
+    await openHomeRoute(page, 'HomeBankDisabled');
+    await visible(page, 'button', otherBank === 'Brumo' ? 'Vesk' : 'Sparebanken Almvik').click();
+    await visible(page, 'button', next).waitFor();
+    await shoot(page, name('bank-disabled'));
+  });
+  sandbox.control.reset();
 }
 
 async function main(): Promise<void> {

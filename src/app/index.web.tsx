@@ -4,13 +4,16 @@ import { App } from './App';
 import { startApp } from './startApp';
 import { seedActivationInsteadOfStarting } from '../test/activationSeed.web';
 import '../test/authorizationHarness';
+import { seedHomeSessionBeforeStarting } from '../test/homeSessionSeed.web';
 import '../test/platformHarness';
 import '../test/webBankHarness';
 
 startApp();
 
-if (!seedActivationInsteadOfStarting(window)) {
+function runApp(): void {
   AppRegistry.registerComponent(appRegistrationName, () => App);
   const rootTag = document.getElementById('root');
   if (rootTag) AppRegistry.runApplication(appRegistrationName, { rootTag });
 }
+
+if (!seedActivationInsteadOfStarting(window) && !seedHomeSessionBeforeStarting(window, runApp)) runApp();

@@ -33,3 +33,7 @@ export { VeskLogoImage } from './logos/VeskLogoImage';
 export type { VeskLogoImageProps } from './logos/VeskLogoImage';
 export * from './switching';
 export * from './agreements';
+export * from './forms';
+export * from './disabled';
+export * from './home';
+export { NotFoundBankRelationshipScreen } from './screens/NotFoundBankRelationshipScreen';

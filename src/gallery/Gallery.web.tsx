@@ -12,6 +12,7 @@ import { WHITE, type ThemeKey } from '../theme';
 import { AgreementsSection } from './AgreementsSection';
 import { BankLogosSection } from './BankLogosSection';
 import { ButtonsSection } from './ButtonsSection';
+import { CodeInputSection } from './CodeInputSection';
 import { galleryThemeAndTranslation, galleryThemeKey, THEME_PARAMETER } from './galleryTheme';
 import { HeaderSection } from './HeaderSection';
 import { IconsSection } from './IconsSection';
@@ -60,6 +61,7 @@ function GalleryPage() {
           <ThemePicker current={themeKey} onPick={setThemeKey} />
         </View>
         <ButtonsSection />
+        <CodeInputSection />
         <TypographySection />
         <IconsSection />
         <IllustrationsSection />

@@ -1,7 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  HomeBankDisabledScreen,
+  NotFoundBankRelationshipScreen,
+  SearchBankScreen,
+  SearchMainBankScreen,
+  SelectAgreementScreen,
+  SwitchBankScreen,
+  SwitchBankSuccessScreen,
+  SwitchMainBankScreen,
+} from '../bank';
 import { HomeStackErrorScreen } from '../components/error';
 import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
 import { ScreenNameHome, type HomeStackParamList } from '../core/navigation/homeRouteNames';
+import { backButtonHeader, mainRelationshipHeader } from './homeScreenOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -10,7 +21,39 @@ export function HomeNavigatorStack() {
   return (
     <Stack.Navigator initialRouteName={ScreenNameHome.Main} screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name={ScreenNameHome.Main} component={RouteNamePlaceholder} />
+      <Stack.Screen
+        name={ScreenNameHome.SwitchMainBank}
+        component={SwitchMainBankScreen}
+        options={mainRelationshipHeader}
+      />
+      <Stack.Screen
+        name={ScreenNameHome.HomeBankDisabled}
+        component={HomeBankDisabledScreen}
+        options={backButtonHeader}
+      />
+      <Stack.Screen
+        name={ScreenNameHome.SearchMainBank}
+        component={SearchMainBankScreen}
+        options={mainRelationshipHeader}
+      />
+      <Stack.Screen name={ScreenNameHome.SwitchBank} component={SwitchBankScreen} options={backButtonHeader} />
+      <Stack.Screen name={ScreenNameHome.SearchBank} component={SearchBankScreen} options={backButtonHeader} />
+      <Stack.Screen
+        name={ScreenNameHome.SwitchBankSuccess}
+        component={SwitchBankSuccessScreen}
+        options={backButtonHeader}
+      />
+      <Stack.Screen
+        name={ScreenNameHome.NotFoundBankRelationship}
+        component={NotFoundBankRelationshipScreen}
+        options={backButtonHeader}
+      />
       <Stack.Screen name={ScreenNameHome.Error} component={HomeStackErrorScreen} />
+      <Stack.Screen
+        name={ScreenNameHome.SelectAgreementScreen}
+        component={SelectAgreementScreen}
+        options={backButtonHeader}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NotFoundBankRelationshipScreen } from '../bank';
+import { NavigationHeader } from '../components/header';
 import { OnboardingStackErrorScreen, stackErrorScreenOptions } from '../components/error';
 import { FirstTimePlaceholderScreen } from './FirstTimePlaceholderScreen';
 import {
@@ -22,6 +24,14 @@ export function OnboardingNavigatorStack() {
         name={ScreenNameOnboarding.FirstTime}
         component={FirstTimePlaceholderScreen}
         initialParams={firstTimeParams}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.NotFoundBankRelationship}
+        component={NotFoundBankRelationshipScreen}
+        options={{
+          headerShown: true,
+          header: ({ navigation }) => <NavigationHeader navigation={navigation} showBackButton />,
+        }}
       />
       <Stack.Screen
         name={ScreenNameOnboarding.Error}

@@ -1,3 +1,5 @@
+import type { SelectAgreementParams } from '../../bank/agreements/selectAgreementParams';
+import type { BankListParams } from '../../bank/forms/bankListParams';
 import type { ErrorScreenParams } from './errorScreenParams';
 
 /** Routes of the home stack; several names have blanks, and they are used exactly so. */
@@ -22,11 +24,11 @@ export type HomeStackParamList = {
   [ScreenNameHome.SwitchMainBank]: undefined;
   [ScreenNameHome.SwitchBank]: undefined;
   [ScreenNameHome.HomeBankDisabled]: undefined;
-  [ScreenNameHome.SearchMainBank]: undefined;
-  [ScreenNameHome.SearchBank]: undefined;
+  [ScreenNameHome.SearchMainBank]: BankListParams;
+  [ScreenNameHome.SearchBank]: BankListParams;
   [ScreenNameHome.SwitchBankSuccess]: undefined;
   [ScreenNameHome.NotFoundBankRelationship]: undefined;
   [ScreenNameHome.Error]: ErrorScreenParams | undefined;
-  [ScreenNameHome.SelectAgreementScreen]: undefined;
+  [ScreenNameHome.SelectAgreementScreen]: SelectAgreementParams;
   [ScreenNameHome.Pdf]: undefined;
 };

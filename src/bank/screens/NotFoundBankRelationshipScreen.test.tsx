@@ -1,0 +1,35 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  ScreenNameHome,
+  ScreenNameLogin,
+  ScreenNameOnboarding,
+  ScreenNameRoot,
+} from '../../core/navigation/routeNames';
+import { Translations } from '../../translations';
+import { currentRoute, openRoutes, pressElement, stackState } from '../../test/testRoot';
+
+// Each test draws whole stacks; a busy machine may need well over the default time.
+vi.setConfig({ testTimeout: 30000 });
+
+const texts = Translations.tavlo.nb.notFoundBankRelationshipScreen;
+
+describe.each([
+  [ScreenNameRoot.HomeNavigatorStack, ScreenNameHome.Main],
+  [ScreenNameRoot.LoginNavigatorStack, ScreenNameLogin.Login],
+  [ScreenNameRoot.OnboardingNavigatorStack, ScreenNameOnboarding.FirstTime],
+])('"NotFoundBankRelationship" in %s', (stack, opener) => {
+  // The screen's own button and the header's back button carry the same name; both pop one screen.
+  it.each([
+    ['its button', -1],
+    ['the header’s back button', 0],
+  ])('goes back to the screen that opened it with %s', async (_which, index) => {
+    await openRoutes([{ name: stack, state: stackState({ name: opener }, { name: 'NotFoundBankRelationship' }) }]);
+    expect(await screen.findByText(texts.header)).toBeTruthy();
+    expect(screen.getByText(texts.description)).toBeTruthy();
+
+    const buttons = screen.getAllByRole('button', { name: texts.Tilbake });
+    await pressElement(buttons.at(index)!);
+    expect(currentRoute().name).toBe(opener);
+  });
+});
