@@ -6,6 +6,7 @@ import { FirstTimeScreen } from './firstTime/FirstTimeScreen';
 import type { OnboardingParamList } from './onboardingParamList';
 import { headerBackOne, headerBackToFirst, noSwipeBack, swipeBack } from './onboardingScreenOptions';
 import { SelectActivationScreen } from './selectActivation/SelectActivationScreen';
+import { SmsOtpValidateScreen } from './smsOtp/SmsOtpValidateScreen';
 import { TestAppIconScreen } from './testAppIcon/TestAppIconScreen';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();
@@ -63,7 +64,7 @@ export function OnboardingNavigatorStack() {
         component={RouteNamePlaceholder}
         options={headerBackOne}
       />
-      <Stack.Screen name={ScreenNameOnboarding.SmsOtpValidate} component={RouteNamePlaceholder} options={noSwipeBack} />
+      <Stack.Screen name={ScreenNameOnboarding.SmsOtpValidate} component={SmsOtpValidateScreen} options={noSwipeBack} />
       <Stack.Screen name={ScreenNameOnboarding.AppCode} component={RouteNamePlaceholder} options={noSwipeBack} />
       <Stack.Screen name={ScreenNameOnboarding.AppCodeRepeat} component={RouteNamePlaceholder} options={swipeBack} />
       <Stack.Screen
