@@ -11,7 +11,7 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.goto('/?e2e=platform');
   await page.waitForFunction(() => '__platformHarness' in window);
-  await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
 }
 
 function routeName(page: Page) {
@@ -46,18 +46,18 @@ test.describe('the back button of the Android branch', () => {
     const address = page.url();
 
     await page.evaluate(() => history.back());
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     expect(page.url()).toBe(address);
 
     await page.evaluate(() => (window as unknown as HarnessWindow).__platformHarness.navigate('HomeNavigatorStack'));
     await expect(page.getByText('Main', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
 
     // Nothing left to go back to in the app: the tab goes back to the page it showed before.
     await page.keyboard.press('Escape');
     await page.waitForURL((url) => url.search === '');
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     expect(await page.evaluate(() => '__platformHarness' in window)).toBe(false);
   });
 
@@ -104,7 +104,7 @@ test.describe('the system alert', () => {
 
     // With the dialog gone, the back button reaches the navigation again.
     await page.keyboard.press('Escape');
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
   });
 
   test('a cancelable alert closes on Escape without a button', async ({ page }) => {

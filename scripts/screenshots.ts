@@ -137,7 +137,7 @@ async function appShots(browser: Browser, build: AppBuild): Promise<void> {
   try {
     await withPage(browser, async (page) => {
       await page.goto(`${sandbox.url}/`);
-      await page.getByText('FirstTime', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Kom i gang' }).waitFor();
       await shoot(page, name('start'));
     });
     sandbox.control.reset();
