@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { vi } from 'vitest';
 import { PortalContextProvider } from '../components/overlay';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { ScreenNameRoot } from '../core/navigation/rootRouteNames';
@@ -67,6 +68,8 @@ export async function openSteps(
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } }),
 ): Promise<QueryClient> {
   const StepsStack = stepsStack(screens, OTHER_ROUTES);
+  vi.restoreAllMocks();
+  vi.spyOn(RootNavigation, 'reset');
   render(
     <TestProviders queryClient={queryClient}>
       <PortalContextProvider>
@@ -103,4 +106,12 @@ export function stepRoutes(): StepRoute[] {
 export function rootRouteName(): string | undefined {
   const root = RootNavigation.navigationRef.getRootState();
   return root?.routes[root.index]?.name;
+}
+
+/**
+ * The root stacks that the screens asked `RootNavigation` to reset to since the steps were opened. The app drops a
+ * second reset to the same stack within a second, so one test's move home would hide the next one's.
+ */
+export function resetsAskedFor(): string[] {
+  return vi.mocked(RootNavigation.reset).mock.calls.map(([name]) => name);
 }

@@ -15,7 +15,7 @@ import { storedCookies } from '../../platform/cookies/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { pointAppAt, signIn } from '../../test/bankScreenHarness';
-import { openSteps, rootRouteName, stepRoutes } from '../../test/onboardingStepsHarness';
+import { openSteps, resetsAskedFor, stepRoutes } from '../../test/onboardingStepsHarness';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { testStore } from '../../test/testRoot';
 import { AppCodeRepeatScreen } from './AppCodeRepeatScreen';
@@ -195,7 +195,7 @@ describe('after the PINs match', () => {
     await openPinSteps('dummy');
     await typePin('0000');
     await typePin('0000');
-    await waitFor(() => expect(rootRouteName()).toBe('HomeNavigatorStack'));
+    await waitFor(() => expect(resetsAskedFor()).toEqual(['HomeNavigatorStack']));
     expect(await sandbox.control.requests()).toEqual([]);
     expect(await storedCookies()).toEqual([]);
   });
