@@ -86,10 +86,7 @@ describe('"Ja, bruk fingeravtrykk"', () => {
   it('refused at the prompt: the key is gone before the store is told, nothing is logged, and a retry works', async () => {
     scriptAuthPrompt({ cancel: 'BIOMETRIC_PROMPT_NEGATIVE_BUTTON' });
     // The deletion takes its time; the biometrics must not be read while the key still exists.
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { promise: gate, resolve: release } = Promise.withResolvers<void>();
     await openOffer(ENROLLED);
     const deleteKey = VeskAuthKeyManager.deleteSigningKeypair.bind(VeskAuthKeyManager);
     vi.spyOn(VeskAuthKeyManager, 'deleteSigningKeypair').mockImplementationOnce(async () => {
