@@ -2,10 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OnboardingStackErrorScreen } from '../components/error';
 import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
 import { ScreenNameOnboarding, type FirstTimeParams } from '../core/navigation/onboardingRouteNames';
+import { OnboardSelectAgreementScreen } from './agreement/OnboardSelectAgreementScreen';
+import { AppCodeRepeatScreen } from './appCode/AppCodeRepeatScreen';
+import { AppCodeScreen } from './appCode/AppCodeScreen';
 import { FirstTimeScreen } from './firstTime/FirstTimeScreen';
 import type { OnboardingParamList } from './onboardingParamList';
 import { headerBackOne, headerBackToFirst, noSwipeBack, swipeBack } from './onboardingScreenOptions';
 import { SelectActivationScreen } from './selectActivation/SelectActivationScreen';
+import { CustomerHasNoBankRelationship } from './side/CustomerHasNoBankRelationship';
+import { OnboardingBankDisabledScreen } from './side/OnboardingBankDisabledScreen';
+import { SomethingWentWrongScreen } from './side/SomethingWentWrongScreen';
 import { SmsOtpValidateScreen } from './smsOtp/SmsOtpValidateScreen';
 import { TestAppIconScreen } from './testAppIcon/TestAppIconScreen';
 
@@ -41,7 +47,7 @@ export function OnboardingNavigatorStack() {
       />
       <Stack.Screen
         name={ScreenNameOnboarding.CustomerHasNoBankRelationship}
-        component={RouteNamePlaceholder}
+        component={CustomerHasNoBankRelationship}
         options={swipeBack}
       />
       <Stack.Screen
@@ -56,7 +62,7 @@ export function OnboardingNavigatorStack() {
       />
       <Stack.Screen
         name={ScreenNameOnboarding.OnboardingBankDisabled}
-        component={RouteNamePlaceholder}
+        component={OnboardingBankDisabledScreen}
         options={headerBackOne}
       />
       <Stack.Screen
@@ -65,8 +71,8 @@ export function OnboardingNavigatorStack() {
         options={headerBackOne}
       />
       <Stack.Screen name={ScreenNameOnboarding.SmsOtpValidate} component={SmsOtpValidateScreen} options={noSwipeBack} />
-      <Stack.Screen name={ScreenNameOnboarding.AppCode} component={RouteNamePlaceholder} options={noSwipeBack} />
-      <Stack.Screen name={ScreenNameOnboarding.AppCodeRepeat} component={RouteNamePlaceholder} options={swipeBack} />
+      <Stack.Screen name={ScreenNameOnboarding.AppCode} component={AppCodeScreen} options={noSwipeBack} />
+      <Stack.Screen name={ScreenNameOnboarding.AppCodeRepeat} component={AppCodeRepeatScreen} options={swipeBack} />
       <Stack.Screen
         name={ScreenNameOnboarding.Error}
         component={OnboardingStackErrorScreen}
@@ -79,10 +85,10 @@ export function OnboardingNavigatorStack() {
       />
       <Stack.Screen
         name={ScreenNameOnboarding.SomethingWentWrong}
-        component={RouteNamePlaceholder}
+        component={SomethingWentWrongScreen}
         options={noSwipeBack}
       />
-      <Stack.Screen name={ScreenNameOnboarding.OnboardSelectAgreementScreen} component={RouteNamePlaceholder} />
+      <Stack.Screen name={ScreenNameOnboarding.OnboardSelectAgreementScreen} component={OnboardSelectAgreementScreen} />
       <Stack.Screen name={ScreenNameOnboarding.TestAppIcon} component={TestAppIconScreen} />
     </Stack.Navigator>
   );
