@@ -86,7 +86,10 @@ describe('"Ja, bruk fingeravtrykk"', () => {
   it('refused at the prompt: the key is gone before the store is told, nothing is logged, and a retry works', async () => {
     scriptAuthPrompt({ cancel: 'BIOMETRIC_PROMPT_NEGATIVE_BUTTON' });
     // The deletion takes its time; the biometrics must not be read while the key still exists.
-    const { promise: gate, resolve: release } = Promise.withResolvers<void>();
+    let release: () => void = () => undefined;
+    const gate = new Promise<undefined>((resolve) => {
+      release = () => resolve(undefined);
+    });
     await openOffer(ENROLLED);
     const deleteKey = VeskAuthKeyManager.deleteSigningKeypair.bind(VeskAuthKeyManager);
     vi.spyOn(VeskAuthKeyManager, 'deleteSigningKeypair').mockImplementationOnce(async () => {
