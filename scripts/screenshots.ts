@@ -12,6 +12,7 @@ import { pageClock } from '../e2e/pageClock';
 import type { AppConfigVariant } from '../sandbox/appConfigs';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildGallery, GALLERY_OUT_DIR } from './buildGallery';
+import { onboardingStartShots, testAppIconShots } from './onboardingStartShots';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, 'screenshots');
@@ -24,10 +25,12 @@ interface AppBuild {
   dir: string;
 }
 
+// The browser-test builds: some screens are reached through their test hooks (a sign-in without its window).
 const appBuilds: AppBuild[] = [
-  { variant: 'tavlo', dir: resolve(root, 'dist') },
-  { variant: 'plimo', dir: resolve(root, 'dist-variants/plimo') },
+  { variant: 'tavlo', dir: resolve(root, 'dist-e2e') },
+  { variant: 'plimo', dir: resolve(root, 'dist-e2e-plimo') },
 ];
+const appIconBuildDir = resolve(root, 'dist-variants/app-icon-screen');
 const galleryDir = resolve(root, GALLERY_OUT_DIR);
 
 function npm(script: string): void {
@@ -35,8 +38,8 @@ function npm(script: string): void {
 }
 
 async function ensureBuilds(rebuild: boolean): Promise<void> {
-  if (rebuild || !existsSync(resolve(appBuilds[0]!.dir, 'index.html'))) npm('build');
-  if (rebuild || !existsSync(resolve(appBuilds[1]!.dir, 'index.html'))) npm('build:variants');
+  if (rebuild || appBuilds.some((build) => !existsSync(resolve(build.dir, 'index.html')))) npm('build:e2e');
+  if (rebuild || !existsSync(resolve(appIconBuildDir, 'index.html'))) npm('build:variants');
   else if (!existsSync(resolve(galleryDir, 'gallery.html'))) await buildGallery();
 }
 
@@ -141,6 +144,7 @@ async function appShots(browser: Browser, build: AppBuild): Promise<void> {
       await shoot(page, name('start'));
     });
     sandbox.control.reset();
+    await onboardingStartShots(browser, sandbox, name, { withPage, shoot });
 
     for (const activated of [false, true]) {
       await withPage(browser, async (page) => {
@@ -193,6 +197,12 @@ async function main(): Promise<void> {
     for (const build of appBuilds) {
       console.log(build.variant);
       await appShots(browser, build);
+    }
+    const appIconBuild = await startSandbox({ staticDir: appIconBuildDir });
+    try {
+      await testAppIconShots(browser, appIconBuild, { withPage, shoot });
+    } finally {
+      await appIconBuild.close();
     }
   } finally {
     await browser.close();

@@ -11,7 +11,7 @@ const s = StyleSheet.create({
   line: { position: 'absolute', height: 5, borderRadius: 2.5, backgroundColor: SEAGREEN_DARK },
   badge: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   badgeBox: { width: 36, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 11, fontWeight: '700', color: WHITE },
+  badgeText: { fontSize: 9, fontWeight: '700', color: WHITE },
 });
 
 /** Bank, insurance, savings and loans in one place: three cards fanned out. */

@@ -60,7 +60,6 @@ export function Indicator({ active, index, onPress }: IndicatorProps) {
     <TouchableOpacity
       role="button"
       aria-label={`karusell index ${index}`}
-      aria-selected={active}
       onPress={() => onPress(index)}
       style={[styles.indicator, { backgroundColor: active ? SEAGREEN_DARK : GREY }]}
     />

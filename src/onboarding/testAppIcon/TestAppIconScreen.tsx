@@ -9,6 +9,7 @@ import { getAllProdBanks, TEST_APP_ICON_BANKS_QUERY_KEY } from './getAllProdBank
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'flex-start', paddingHorizontal: '7%' },
+  header: { marginBottom: 24 },
   row: { alignItems: 'center', marginBottom: 16 },
   name: { flex: 1, marginLeft: 16 },
 });
@@ -52,7 +53,7 @@ export function TestAppIconScreen() {
 
   return (
     <ScrollViewFullScreen contentContainerStyle={styles.content}>
-      <VeskHeader>Bytt app ikon</VeskHeader>
+      <VeskHeader style={styles.header}>Bytt app ikon</VeskHeader>
       {isLoading && <LoadingIndicator />}
       {banks?.map((bank) => (
         <RowButton
