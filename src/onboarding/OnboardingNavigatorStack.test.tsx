@@ -30,7 +30,7 @@ async function openWith(...names: string[]): Promise<void> {
 it('holds every onboarding route in its order, the first-time screen first', async () => {
   await openOnboarding();
   const root = RootNavigation.navigationRef.getRootState();
-  const registered = root.routes[root.index]?.state?.routeNames ?? [];
+  const registered = root?.routes[root.index]?.state?.routeNames ?? [];
   expect(registered).toEqual([
     'FirstTime',
     'SelectActivation',
