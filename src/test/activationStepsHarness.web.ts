@@ -11,6 +11,8 @@ import { SettingsStorage } from '../core/settings';
  */
 export interface ActivationStepsHarness {
   openSmsStep(tokens: TokenResponse, mainBank: string): Promise<void>;
+  /** Opens any onboarding route over the current one, as a screen of the stack would (pictures of the screens). */
+  openStep(name: string, params?: object): void;
 }
 
 declare global {
@@ -19,15 +21,20 @@ declare global {
   }
 }
 
+function openStep(name: string, params?: object): void {
+  (RootNavigation.navigationRef.navigate as (name: string, params: object) => void)(
+    ScreenNameRoot.OnboardingNavigatorStack,
+    { screen: name, params },
+  );
+}
+
 const harness: ActivationStepsHarness = {
   async openSmsStep(tokens, mainBank) {
     updateStateAfterTokenRefresh(tokens);
     await SettingsStorage.setBankregnr({ value: mainBank });
-    (RootNavigation.navigationRef.navigate as (name: string, params: object) => void)(
-      ScreenNameRoot.OnboardingNavigatorStack,
-      { screen: ScreenNameOnboarding.SmsOtpValidate },
-    );
+    openStep(ScreenNameOnboarding.SmsOtpValidate);
   },
+  openStep,
 };
 
 function installActivationStepsHarness(own: Window): void {

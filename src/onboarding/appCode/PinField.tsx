@@ -25,7 +25,17 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', marginVertical: 24 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: SEAGREEN_DARK, margin: 12 },
   filled: { backgroundColor: SEAGREEN_DARK },
-  entry: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, color: 'transparent' },
+  entry: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    color: 'transparent',
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
 });
 
 function digitsOf(text: string): string {

@@ -27,7 +27,7 @@ export interface OtpInputProps {
 const CELL_SIZE = 56;
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'center', marginBottom: 16 },
+  root: { alignSelf: 'center', marginTop: 24, marginBottom: 16 },
   cells: { flexDirection: 'row', justifyContent: 'center' },
   cell: {
     width: CELL_SIZE,
@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
     opacity: 0.01,
     color: 'transparent',
     fontSize: 1,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
   },
   error: { marginTop: 12 },
 });
