@@ -38,7 +38,8 @@ describe('the bank-list source of the developer app-icon screen', () => {
     expect(bare.status).toBe(400);
     expect(await bare.json()).toMatchObject({ name: 'INVALID_HEADERS' });
 
-    const elsewhere = await fetch(`${sandbox.url}/ws/tavlo/tavlo/banks`, { headers: appHeaders() });
+    // The web service has a bank list of its own; the source's list is not served there.
+    const elsewhere = await fetch(`${sandbox.url}/ws/tavlo/banklist-source/tavlo/banks`, { headers: appHeaders() });
     expect(elsewhere.status).toBe(404);
   });
 });

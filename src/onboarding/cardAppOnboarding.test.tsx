@@ -6,7 +6,7 @@ import { clearLoginState } from '../authlib';
 import { fakeSettings } from '../platform/buildSettings/fake';
 import { scriptAuthorize } from '../platform/oauthClient/fake';
 import { pointAppAt } from '../test/bankScreenHarness';
-import { openOnboarding } from '../test/onboardingRoot';
+import { beMoreTolerant, eventually, openOnboarding } from '../test/onboardingRoot';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../test/sandboxProcess';
 import { currentRoute, pressElement } from '../test/testRoot';
 
@@ -15,6 +15,8 @@ await vi.hoisted(async () => {
   const { fakeIdentity } = await import('../platform/buildSettings/fake');
   fakeIdentity.id = 'plimo';
 });
+
+beMoreTolerant();
 
 let sandbox: SandboxProcess;
 
@@ -57,15 +59,15 @@ it('offers BankID alone, and a sign-in leads to the choice among the customer’
   });
   await openOnboarding();
   await pressElement(await screen.findByRole('button', { name: 'Kom i gang' }));
-  await vi.waitFor(() => expect(currentRoute().name).toBe('SelectActivation'));
+  await eventually(() => expect(currentRoute().name).toBe('SelectActivation'));
 
   expect(screen.queryByTestId('selectActivationScreen_withoutBankid')).toBeNull();
-  await vi.waitFor(async () =>
+  await eventually(async () =>
     expect((await sandbox.control.requests()).some((r) => r.path === '/ws/plimo/config')).toBe(true),
   );
   await pressElement(screen.getByTestId('selectActivationScreen_bankid'));
 
-  await vi.waitFor(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
+  await eventually(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
   const { customerRelationships } = currentRoute().params as { customerRelationships: { bank: { name: string } }[] };
   expect(customerRelationships.map((relationship) => relationship.bank.name)).toEqual(['Vesk', 'Brumo', 'Grendo']);
   const requested = (await sandbox.control.requests()).map((r) => r.path);

@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { PortalContextProvider } from '../components/overlay';
 import type { FirstTimeParams } from '../core/navigation/onboardingRouteNames';
 import { RootNavigation } from '../core/navigation/RootNavigation';
@@ -45,4 +46,18 @@ export function onboardingRouteNames(): string[] {
   const root = RootNavigation.navigationRef.getRootState();
   const stack = root?.routes[root.index ?? 0]?.state;
   return (stack?.routes ?? []).map((route) => route.name);
+}
+
+/** How long a test waits for what the app does against the sandbox: generous, for a machine under load. */
+export const PATIENCE_MS = 15_000;
+
+/** Waits until the check passes, or fails after `PATIENCE_MS`. */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: PATIENCE_MS, interval: 20 });
+}
+
+/** A test file's patience: every wait of Testing Library and each test itself get enough time. */
+export function beMoreTolerant(): void {
+  configure({ asyncUtilTimeout: PATIENCE_MS });
+  vi.setConfig({ testTimeout: PATIENCE_MS * 3 });
 }

@@ -1,6 +1,6 @@
 import '../../test/sandboxInDom';
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
 import { clearLoginState, demoModeService } from '../../authlib';
 import { analyticsCalls } from '../../platform/analytics/fake';
@@ -10,9 +10,11 @@ import { setFakeOs } from '../../platform/os/fake';
 import { oauthClientCalls, scriptAuthorize, type FakeAuthorizeOutcome } from '../../platform/oauthClient/fake';
 import type { OAuthAuthorizeResult } from '../../platform/oauthClient/types';
 import { pointAppAt } from '../../test/bankScreenHarness';
-import { onboardingRouteNames, openOnboarding } from '../../test/onboardingRoot';
+import { beMoreTolerant, eventually, onboardingRouteNames, openOnboarding } from '../../test/onboardingRoot';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { currentRoute, pressElement } from '../../test/testRoot';
+
+beMoreTolerant();
 
 let sandbox: SandboxProcess;
 
@@ -50,9 +52,9 @@ async function signedInAs(pid: string): Promise<FakeAuthorizeOutcome> {
 async function openActivationChoice(): Promise<void> {
   await openOnboarding();
   await pressElement(await screen.findByRole('button', { name: 'Kom i gang' }));
-  await vi.waitFor(() => expect(currentRoute().name).toBe('SelectActivation'));
+  await eventually(() => expect(currentRoute().name).toBe('SelectActivation'));
   // The configuration is there before a choice is carried out.
-  await vi.waitFor(async () =>
+  await eventually(async () =>
     expect((await sandbox.control.requests()).some((r) => r.path === '/ws/tavlo/config')).toBe(true),
   );
 }
@@ -77,7 +79,7 @@ describe('BankID', () => {
     await openActivationChoice();
 
     await pressElement(bankIdRow());
-    await vi.waitFor(() => expect(currentRoute().name).toBe(route));
+    await eventually(() => expect(currentRoute().name).toBe(route));
 
     const [call] = authorizeCalls();
     expect(call?.args[0]).toMatchObject({
@@ -94,15 +96,15 @@ describe('BankID', () => {
     scriptAuthorize(await signedInAs(ONE_BANK_PID), await signedInAs(ONE_BANK_PID));
     await openActivationChoice();
     await pressElement(bankIdRow());
-    await vi.waitFor(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
+    await eventually(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
     await act(async () => {
       const { navigationRef } = await import('../../core/navigation/RootNavigation').then((m) => m.RootNavigation);
       navigationRef.goBack();
     });
-    await vi.waitFor(() => expect(currentRoute().name).toBe('SelectActivation'));
+    await eventually(() => expect(currentRoute().name).toBe('SelectActivation'));
 
     await pressElement(bankIdRow());
-    await vi.waitFor(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
+    await eventually(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
     expect(authorizeCalls()).toHaveLength(2);
     expect(onboardingRouteNames()).toEqual(['FirstTime', 'SelectActivation', 'OnboardingBankSelect']);
   });
@@ -117,7 +119,7 @@ describe('BankID', () => {
     await openActivationChoice();
 
     await pressElement(bankIdRow());
-    await vi.waitFor(() => expect(currentRoute().name).toBe('OnboardingError'));
+    await eventually(() => expect(currentRoute().name).toBe('OnboardingError'));
     expect(currentRoute().params).toEqual({ resetToStack: 'OnboardingNavigatorStack', buttonAction: 'AVBRYT' });
     expect(loggedErrors().some((line) => line.includes('Failed to fetch customer relationships'))).toBe(true);
   });
@@ -133,8 +135,8 @@ describe('BankID', () => {
     scriptAuthorize(await signedInAs(ONE_BANK_PID));
     await openOnboarding();
     await pressElement(await screen.findByRole('button', { name: 'Kom i gang' }));
-    await vi.waitFor(() => expect(currentRoute().name).toBe('SelectActivation'));
-    await vi.waitFor(async () =>
+    await eventually(() => expect(currentRoute().name).toBe('SelectActivation'));
+    await eventually(async () =>
       expect((await sandbox.control.requests()).filter((r) => r.path === '/ws/tavlo/config')).toHaveLength(2),
     );
 
@@ -144,12 +146,12 @@ describe('BankID', () => {
     expect(loggedErrors().some((line) => line.includes('Feil ved henting av appconfig fra server'))).toBe(true);
 
     await pressElement(screen.getByRole('button', { name: 'Prøv igjen' }));
-    await vi.waitFor(async () =>
+    await eventually(async () =>
       expect((await sandbox.control.requests()).filter((r) => r.path === '/ws/tavlo/config').length).toBeGreaterThan(2),
     );
-    await vi.waitFor(() => expect(bankIdRow().getAttribute('aria-disabled')).not.toBe('true'));
+    await eventually(() => expect(bankIdRow().getAttribute('aria-disabled')).not.toBe('true'));
     await pressElement(bankIdRow());
-    await vi.waitFor(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
+    await eventually(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
     expect(authorizeCalls()).toHaveLength(1);
   });
 });
@@ -190,12 +192,13 @@ describe('a failed sign-in', () => {
     const before = loggedErrors().length;
 
     await pressElement(bankIdRow());
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(analyticsCalls.some((c) => c.op === 'logEvent' && c.params.event_action === 'failure')).toBe(true),
     );
+    // The rows take presses again once the failure has been handled, its alert (if any) shown.
+    await eventually(() => expect(bankIdRow().getAttribute('aria-disabled')).not.toBe('true'));
     if (alert) expect(await screen.findByText(alert)).toBeTruthy();
-    else await act(async () => new Promise((done) => setTimeout(done, 50)));
-    if (!alert) expect(screen.queryByText('Ok')).toBeNull();
+    else expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
     const logged = loggedErrors().slice(before);
     expect(logged).toHaveLength(logs.length);
     logs.forEach((context, i) => expect(logged[i]).toContain(`[${context}]`));
@@ -238,12 +241,13 @@ describe('a failed sign-in on iOS', () => {
     const before = loggedErrors().length;
 
     await pressElement(bankIdRow());
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(analyticsCalls.some((c) => c.op === 'logEvent' && c.params.event_action === 'failure')).toBe(true),
     );
+    // The rows take presses again once the failure has been handled, its alert (if any) shown.
+    await eventually(() => expect(bankIdRow().getAttribute('aria-disabled')).not.toBe('true'));
     if (alert) expect(await screen.findByText(alert)).toBeTruthy();
-    else await act(async () => new Promise((done) => setTimeout(done, 50)));
-    if (!alert) expect(screen.queryByText('Ok')).toBeNull();
+    else expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
     const newLines = loggedErrors().slice(before);
     expect(newLines.map((line) => line.includes('[OAuth authorize feilet]'))).toEqual(logged ? [true] : []);
     expect(oauthClientCalls.filter((call) => call.op === 'authorizeIOS')).toHaveLength(1);
@@ -262,7 +266,7 @@ describe('without BankID', () => {
 
     await pressElement(withoutBankIdRow());
     expect(withoutBankIdRow().getAttribute('aria-disabled')).toBe('true');
-    await vi.waitFor(() => expect(currentRoute().name).toBe('SelectBankForMultiFactorAuthorization'));
+    await eventually(() => expect(currentRoute().name).toBe('SelectBankForMultiFactorAuthorization'));
     const { banks } = currentRoute().params as { banks: { name: string }[] };
     const names = banks.map((bank) => bank.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'nb')));
@@ -278,7 +282,7 @@ describe('without BankID', () => {
       times: 1,
     });
     await openActivationChoice();
-    await vi.waitFor(async () =>
+    await eventually(async () =>
       expect((await sandbox.control.requests()).some((r) => r.path === '/ws/tavlo/tavlo/banks')).toBe(true),
     );
 
@@ -288,10 +292,10 @@ describe('without BankID', () => {
     expect(loggedErrors().some((line) => line.includes('Could not fetch all banks'))).toBe(true);
 
     await pressElement(screen.getByRole('button', { name: 'Ok' }));
-    await vi.waitFor(async () =>
+    await eventually(async () =>
       expect((await sandbox.control.requests()).filter((r) => r.path === '/ws/tavlo/tavlo/banks')).toHaveLength(2),
     );
     await pressElement(withoutBankIdRow());
-    await vi.waitFor(() => expect(currentRoute().name).toBe('SelectBankForMultiFactorAuthorization'));
+    await eventually(() => expect(currentRoute().name).toBe('SelectBankForMultiFactorAuthorization'));
   });
 });

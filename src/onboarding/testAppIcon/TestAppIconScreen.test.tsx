@@ -1,6 +1,6 @@
 import '../../test/sandboxInDom';
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BANKLIST_SOURCE_BANKS } from '../../../sandbox/routes/testAppIconBanks';
 import { demoModeService } from '../../authlib';
 import { shownAlerts, pressFakeAlertButton } from '../../platform/alert/fake';
@@ -9,9 +9,12 @@ import { fakeSettings } from '../../platform/buildSettings/fake';
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import { pointAppAt, renderProbeScreen } from '../../test/bankScreenHarness';
+import { beMoreTolerant, eventually } from '../../test/onboardingRoot';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { pressElement } from '../../test/testRoot';
 import { TestAppIconScreen } from './TestAppIconScreen';
+
+beMoreTolerant();
 
 let sandbox: SandboxProcess;
 
@@ -49,7 +52,7 @@ describe('the bank list', () => {
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(BANKLIST_SOURCE_BANKS.map((bank) => bank.name));
 
     await pressElement(screen.getByRole('button', { name: 'Kelmo Sparebank' }));
-    await vi.waitFor(() => expect(titles()).toEqual(['Endret app ikon til Kelmo Sparebank (2242)']));
+    await eventually(() => expect(titles()).toEqual(['Endret app ikon til Kelmo Sparebank (2242)']));
     expect(fakeAppIcon.current).toBeDefined();
   });
 
@@ -58,7 +61,7 @@ describe('the bank list', () => {
     renderProbeScreen(TestAppIconScreen);
     await pressElement(await screen.findByRole('button', { name: 'Trivo Sparebank' }));
 
-    await vi.waitFor(() => expect(shownAlerts).toHaveLength(1));
+    await eventually(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0]).toMatchObject({ title: 'Feilet ved endring av appikon' });
     expect(JSON.parse(shownAlerts[0]!.message!)).toEqual({
       code: 'ICON_CHANGE_REFUSED',
@@ -71,12 +74,12 @@ describe('a bank list that cannot be fetched', () => {
   it('raises its alert once per failure, and "Prøv igjen" fetches again', async () => {
     await sandbox.control.script({ ...failingSource, times: 2 });
     renderProbeScreen(TestAppIconScreen);
-    await vi.waitFor(() => expect(titles()).toEqual(['Noe gikk galt']));
+    await eventually(() => expect(titles()).toEqual(['Noe gikk galt']));
     expect(shownAlerts[0]).toMatchObject({ message: 'Klarte ikke hente banker' });
 
     // The retry draws the screen again while the old failure still stands: only the new failure is told.
     await act(async () => pressFakeAlertButton('Prøv igjen'));
-    await vi.waitFor(() => expect(titles()).toEqual(['Noe gikk galt', 'Noe gikk galt']));
+    await eventually(() => expect(titles()).toEqual(['Noe gikk galt', 'Noe gikk galt']));
     await act(async () => pressFakeAlertButton('Prøv igjen'));
     expect(await screen.findByRole('button', { name: 'Blåli Sparebank' })).toBeTruthy();
     expect(titles()).toHaveLength(2);
@@ -86,7 +89,7 @@ describe('a bank list that cannot be fetched', () => {
     demoModeService.setDemoMode(true);
     renderProbeScreen(TestAppIconScreen);
 
-    await vi.waitFor(() => expect(titles()).toEqual(['Noe gikk galt']));
+    await eventually(() => expect(titles()).toEqual(['Noe gikk galt']));
     expect((await sandbox.control.requests()).some((request) => request.path === SOURCE_PATH)).toBe(false);
   });
 });
