@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import {
   ActivationState,
   clearLoginState,
+  debugLogger,
   demoModeService,
   getActivationState,
   initPhoneNumberFromBankForVerification,
@@ -87,6 +88,7 @@ function everythingRecorded(): string {
     listEvents(),
     consoleLines,
     testStore.current?.state,
+    debugLogger.listValues(),
   ]);
 }
 
@@ -108,7 +110,7 @@ describe('a PIN typed twice', () => {
     expect(JSON.parse(requests[0]!.body)).toMatchObject({ smsOtpPublicId: { value: smsOtpPublicId } });
     expect((await storedCookies()).map((cookie) => cookie.name)).toContain('IdSession');
     expect(pinEvents()).toEqual(['set_up_pin start', 'set_up_pin success', 'activate_device success']);
-    expect(everythingRecorded()).not.toContain(PIN);
+    expect(everythingRecorded()).not.toContain(`"${PIN}"`);
   });
 
   it('shows two mismatches, and the third sends the customer back to choose again', async () => {

@@ -2,7 +2,9 @@ import '../../test/sandboxInDom';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_WITHOUT_PHONE_NUMBER, smsMessageFor } from '../../../sandbox/smsOtp';
-import { clearLoginState, demoModeService, updateStateAfterTokenRefresh } from '../../authlib';
+import { clearLoginState, debugLogger, demoModeService, updateStateAfterTokenRefresh } from '../../authlib';
+import { RootNavigation } from '../../core/navigation/RootNavigation';
+import { consoleLines } from '../../platform/consoleLog/fake';
 import { clearEvents, listEvents } from '../../core/telemetry';
 import { receiveFakeSms } from '../../platform/smsCodeReader/fake';
 import { loggedErrorContexts, pointAppAt } from '../../test/bankScreenHarness';
@@ -181,7 +183,13 @@ describe('a refused code', () => {
     expect(overlayShown()).toBe(false);
     const context = loggedErrorContexts().find((line) => line.startsWith('submit otp failed'));
     expect(context).toBe(`submit otp failed. SmsOtpPublicId:${sent.smsOtpPublicId}`);
-    expect(JSON.stringify(listEvents())).not.toContain(sent.code === '0000' ? '"0000"' : sent.code);
+    const recorded = JSON.stringify([
+      RootNavigation.navigationRef.getRootState(),
+      listEvents(),
+      consoleLines,
+      debugLogger.listValues(),
+    ]);
+    expect(recorded).not.toContain(`"${sent.code}"`);
     expect(events()).toEqual(['start', 'error: failed to submit sms otp']);
   });
 });
