@@ -192,6 +192,18 @@ describe('after the PINs match', () => {
     expect((await sandbox.control.requests()).filter((r) => r.path === ACTIVATION_PATH)).toHaveLength(1);
   });
 
+  it('typed before the app configuration has arrived, waits for it and then activates', async () => {
+    const smsOtpPublicId = await afterSmsStep();
+    await sandbox.control.script({ method: 'GET', path: '/ws/tavlo/config', answer: { kind: 'delay', ms: 400 } });
+    await openPinSteps(smsOtpPublicId);
+    await typePin(PIN);
+    await typePin(PIN);
+    expect((await sandbox.control.requests()).filter((r) => r.path === ACTIVATION_PATH)).toHaveLength(0);
+
+    await waitFor(() => expect(top()).toBe('ActivateBiometrics'));
+    expect((await sandbox.control.requests()).filter((r) => r.path === ACTIVATION_PATH)).toHaveLength(1);
+  });
+
   it('in demo mode goes straight into the home stack, without a server call', async () => {
     demoModeService.setDemoMode(true);
     await openPinSteps('dummy');
