@@ -92,12 +92,15 @@ export function OtpInput({
   useEffect(() => {
     latestSetValue.current = setValue;
   }, [setValue]);
-  useEffect(() => {
-    const subscription = smsCodeReader.listen({ codeLength: OTP_LENGTH }, (code) =>
-      latestSetValue.current(digitsOf(code)),
-    );
-    return () => subscription.remove();
-  }, []);
+  // Only while its screen is in front: an SMS that comes later must not ask about a field out of sight.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = smsCodeReader.listen({ codeLength: OTP_LENGTH }, (code) =>
+        latestSetValue.current(digitsOf(code)),
+      );
+      return () => subscription.remove();
+    }, []),
+  );
 
   useFocusEffect(useCallback(() => (autoFocus ? focusLater() : undefined), [autoFocus, focusLater]));
   useEffect(() => (hasError ? focusLater() : undefined), [hasError, errorMessage, focusLater]);

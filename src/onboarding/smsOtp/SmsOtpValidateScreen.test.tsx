@@ -6,7 +6,7 @@ import { clearLoginState, debugLogger, demoModeService, updateStateAfterTokenRef
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { clearEvents, listEvents } from '../../core/telemetry';
-import { receiveFakeSms } from '../../platform/smsCodeReader/fake';
+import { fakeSmsListenerCount, receiveFakeSms } from '../../platform/smsCodeReader/fake';
 import { loggedErrorContexts, pointAppAt } from '../../test/bankScreenHarness';
 import { openSteps, stepRoutes } from '../../test/onboardingStepsHarness';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
@@ -103,13 +103,15 @@ describe('a code the sandbox sent', () => {
     expect(events()).toEqual(['start', 'success']);
   });
 
-  it('is taken from the SMS when the reader hands it over', async () => {
+  it('is taken from the SMS when the reader hands it over; the reader stops once the step is left', async () => {
     await openSmsStep();
+    expect(fakeSmsListenerCount()).toBe(1);
     const sent = await smsSent();
     await act(async () => {
       receiveFakeSms(smsMessageFor(sent.code));
     });
     await waitFor(() => expect(onAppCode()).toBe(true));
+    expect(fakeSmsListenerCount()).toBe(0);
   });
 
   it('typed before the first SMS has been answered waits behind the overlay and then goes by itself', async () => {
