@@ -62,19 +62,10 @@ test.describe('the back button of the Android branch', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     expect(page.url()).toBe(address);
-
-    // Nothing left to go back to in the app: the tab goes back to the page it showed before.
-    await page.evaluate(() => (window as unknown as HarnessWindow).__platformHarness.navigate('HomeNavigatorStack'));
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
   });
 
-  test('a press that no screen takes on the first screen leaves the app for the page before', async ({
-    page,
-    sandbox,
-  }) => {
-    // An activated phone opens on the login screen, the only screen there is.
+  test('a press that no screen takes leaves the app for the page before', async ({ page, sandbox }) => {
+    // Nothing left to go back to in the app: an activated phone opens on the login screen, the only one there is.
     await seedActivation(page, sandbox.url);
     await openApp(page, 'Login');
     await page.keyboard.press('Escape');
