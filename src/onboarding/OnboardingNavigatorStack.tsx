@@ -5,6 +5,7 @@ import { ScreenNameOnboarding, type FirstTimeParams } from '../core/navigation/o
 import { OnboardSelectAgreementScreen } from './agreement/OnboardSelectAgreementScreen';
 import { AppCodeRepeatScreen } from './appCode/AppCodeRepeatScreen';
 import { AppCodeScreen } from './appCode/AppCodeScreen';
+import { ActivateBiometricsScreen } from './biometrics/ActivateBiometricsScreen';
 import { FirstTimeScreen } from './firstTime/FirstTimeScreen';
 import type { OnboardingParamList } from './onboardingParamList';
 import { headerBackOne, headerBackToFirst, noSwipeBack, swipeBack } from './onboardingScreenOptions';
@@ -80,7 +81,7 @@ export function OnboardingNavigatorStack() {
       />
       <Stack.Screen
         name={ScreenNameOnboarding.ActivateBiometrics}
-        component={RouteNamePlaceholder}
+        component={ActivateBiometricsScreen}
         options={noSwipeBack}
       />
       <Stack.Screen
