@@ -12,6 +12,7 @@ import { pageClock } from '../e2e/pageClock';
 import type { AppConfigVariant } from '../sandbox/appConfigs';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildGallery, GALLERY_OUT_DIR } from './buildGallery';
+import { activationStepShots } from './activationStepShots';
 import { onboardingStartShots, testAppIconShots } from './onboardingStartShots';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -145,6 +146,7 @@ async function appShots(browser: Browser, build: AppBuild): Promise<void> {
     });
     sandbox.control.reset();
     await onboardingStartShots(browser, sandbox, name, { withPage, shoot });
+    await activationStepShots(browser, sandbox, build.variant, name, { withPage, shoot });
 
     for (const activated of [false, true]) {
       await withPage(browser, async (page) => {
