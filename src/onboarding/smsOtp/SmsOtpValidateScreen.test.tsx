@@ -6,13 +6,14 @@ import { clearLoginState, debugLogger, demoModeService, updateStateAfterTokenRef
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { clearEvents, listEvents } from '../../core/telemetry';
+import { fakeSettings } from '../../platform/buildSettings/fake';
 import { fakeSmsListenerCount, receiveFakeSms } from '../../platform/smsCodeReader/fake';
 import { loggedErrorContexts, pointAppAt } from '../../test/bankScreenHarness';
 import { openSteps, stepRoutes } from '../../test/onboardingStepsHarness';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
 import { testStore } from '../../test/testRoot';
 import { OTP_INPUT_LABEL } from './OtpInput';
-import { SmsOtpValidateScreen } from './SmsOtpValidateScreen';
+import { BYPASS_OFF_TITLE, BYPASS_ON_TITLE, SmsOtpValidateScreen } from './SmsOtpValidateScreen';
 
 const INIT_PATH = '/native/v2/activation/sms-otp/init-bank';
 const VALIDATE_PATH = '/native/v2/activation/sms-otp/validate';
@@ -264,6 +265,34 @@ describe('the code-not-received alert', () => {
     await smsSent();
     await pressText('Fikk du ikke koden?');
     expect(await screen.findByText(/Vi sendte koden til mobilnummer \+47\*+567\./)).toBeTruthy();
+  });
+});
+
+describe('the test build with the SMS bypass', () => {
+  it('asks for the bypass first, shows its code as the hint, and the link switches between SMS and bypass', async () => {
+    fakeSettings.SMS_CHALLENGE_BYPASS = 'true';
+    await openSmsStep();
+    const first = await smsSent();
+    expect((await sentTo(INIT_PATH))[0]?.url).toContain('?bypassChallenge=true');
+    await waitFor(() => expect(document.body.textContent).toContain(`PIN for demo user [${first.code}]`));
+
+    await pressText(BYPASS_ON_TITLE);
+    await smsSent(2);
+    expect((await sentTo(INIT_PATH))[1]?.url).not.toContain('bypassChallenge');
+    await waitFor(() => expect(document.body.textContent).not.toContain('PIN for demo user'));
+
+    await pressText(BYPASS_OFF_TITLE);
+    await smsSent(3);
+    expect((await sentTo(INIT_PATH))[2]?.url).toContain('?bypassChallenge=true');
+  });
+
+  it('is not offered in other builds', async () => {
+    await openSmsStep();
+    await smsSent();
+    expect(screen.queryByText(BYPASS_ON_TITLE)).toBeNull();
+    expect(screen.queryByText(BYPASS_OFF_TITLE)).toBeNull();
+    expect((await sentTo(INIT_PATH))[0]?.url).not.toContain('bypassChallenge');
+    expect(document.body.textContent).not.toContain('PIN for demo user');
   });
 });
 
