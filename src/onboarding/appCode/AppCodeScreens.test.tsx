@@ -210,7 +210,8 @@ describe('after the PINs match', () => {
     await typePin('0000');
     await typePin('0000');
     await waitFor(() => expect(resetsAskedFor()).toEqual(['HomeNavigatorStack']));
-    expect(await sandbox.control.requests()).toEqual([]);
+    // Log posts of an earlier case may still come in; the activation API hears nothing.
+    expect((await sandbox.control.requests()).filter((request) => request.path.startsWith('/native/'))).toEqual([]);
     expect(await storedCookies()).toEqual([]);
   });
 });
