@@ -1,13 +1,18 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { PortalContextProvider } from '../components/overlay';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { ScreenNameRoot } from '../core/navigation/rootRouteNames';
 import { StoreProbe, TestProviders } from './testRoot';
+
+// These tests talk real HTTP to a sandbox while the rest of the suite runs beside them: a wait ends when its
+// condition holds, and only one that never comes true runs into these limits.
+configure({ asyncUtilTimeout: 30_000 });
+vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 
 // The activation's steps in an onboarding stack of their own, inside the root navigation that `RootNavigation`
 // drives, so that a step's moves within the stack and its reset to the home stack both land somewhere.
