@@ -18,7 +18,7 @@ test('the customer signs in at the realm in a window of its own, and the app hol
   await page.goto('/?e2e=authorization');
   await page.waitForFunction(() => '__authorizationHarness' in window);
   // The app's start-up clean-up is over once its first screen shows.
-  await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
 
   const popupOpened = page.waitForEvent('popup');
   const issuer = `${sandbox.url}/auth/realms/vesk`;
@@ -64,7 +64,7 @@ async function startAuthorization(page: Page, issuer: string) {
   await page.goto('/?e2e=authorization');
   await page.waitForFunction(() => '__authorizationHarness' in window);
   // The app's start-up clean-up is over once its first screen shows.
-  await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
 
   const popupOpened = page.waitForEvent('popup');
   const outcome = page.evaluate(

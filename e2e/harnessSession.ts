@@ -15,7 +15,7 @@ export async function signInThroughHarness(page: Page, sandboxUrl: string): Prom
   await page.goto(`${sandboxUrl}/?e2e=authorization`);
   await page.waitForFunction(() => '__authorizationHarness' in window);
   // The app's start-up clean-up is over once its first screen shows.
-  await expect(page.getByText(/^(FirstTime|Login)$/)).toBeVisible();
+  await expect(page.getByText('Kom i gang').or(page.getByText('Login', { exact: true }))).toBeVisible();
   const popupOpened = page.waitForEvent('popup');
   const authorized = page.evaluate(
     (realm) => (window as unknown as HarnessWindow).__authorizationHarness.authorizeKeycloak(realm, 'BID'),

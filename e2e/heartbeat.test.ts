@@ -43,7 +43,8 @@ const devices = [
   {
     name: 'during onboarding',
     activated: false,
-    screen: 'FirstTime',
+    // A text of the first-time screen that does nothing when touched.
+    screen: 'Alt på ett sted',
     message: 'Av sikkerhetsmessige hensyn avbryter vi aktiveringen av Tavloen snart.',
   },
   {

@@ -10,7 +10,7 @@ test.describe('the app’s page and its policy', () => {
     expect(headers['content-security-policy']).toContain("script-src 'self';");
     expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(headers).toMatchObject({ 'cross-origin-opener-policy': 'same-origin', 'referrer-policy': 'no-referrer' });
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
 
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');

@@ -3,15 +3,19 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
 import type { PlatformHarness } from '../src/test/platformHarness.web';
 import { expect, test } from './fixtures';
+import { seedActivation } from './harnessSession';
 
 type HarnessWindow = { __platformHarness: PlatformHarness };
 
 /** The app on a page with the platform handle, shown on its first screen. */
-async function openApp(page: Page): Promise<void> {
+async function openApp(page: Page, firstScreen?: string): Promise<void> {
   await page.goto('/');
   await page.goto('/?e2e=platform');
   await page.waitForFunction(() => '__platformHarness' in window);
-  await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+  const first = firstScreen
+    ? page.getByText(firstScreen, { exact: true })
+    : page.getByRole('button', { name: 'Kom i gang' });
+  await expect(first).toBeVisible();
 }
 
 function routeName(page: Page) {
@@ -37,7 +41,7 @@ async function sendSmsCode(sandbox: Sandbox): Promise<{ code: string; message: s
 }
 
 test.describe('the back button of the Android branch', () => {
-  test("the browser's Back and Escape go back in the navigation, and leave the app from its first screen", async ({
+  test("the browser's Back and Escape go back in the navigation, and the first-time screen keeps the press", async ({
     page,
   }) => {
     await openApp(page);
@@ -46,18 +50,26 @@ test.describe('the back button of the Android branch', () => {
     const address = page.url();
 
     await page.evaluate(() => history.back());
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     expect(page.url()).toBe(address);
 
     await page.evaluate(() => (window as unknown as HarnessWindow).__platformHarness.navigate('HomeNavigatorStack'));
     await expect(page.getByText('Main', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
 
-    // Nothing left to go back to in the app: the tab goes back to the page it showed before.
+    // The first-time screen keeps the back button to itself.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
+    expect(page.url()).toBe(address);
+  });
+
+  test('a press that no screen takes leaves the app for the page before', async ({ page, sandbox }) => {
+    // Nothing left to go back to in the app: an activated phone opens on the login screen, the only one there is.
+    await seedActivation(page, sandbox.url);
+    await openApp(page, 'Login');
     await page.keyboard.press('Escape');
     await page.waitForURL((url) => url.search === '');
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => '__platformHarness' in window)).toBe(false);
   });
 
@@ -104,7 +116,7 @@ test.describe('the system alert', () => {
 
     // With the dialog gone, the back button reaches the navigation again.
     await page.keyboard.press('Escape');
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
   });
 
   test('a cancelable alert closes on Escape without a button', async ({ page }) => {

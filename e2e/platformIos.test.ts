@@ -25,7 +25,7 @@ test.afterAll(async () => {
 async function openApp(page: Page): Promise<void> {
   await page.goto(`${ios.url}/?e2e=platform`);
   await page.waitForFunction(() => '__platformHarness' in window);
-  await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
 }
 
 async function sendSmsCode(sandbox: Sandbox): Promise<string> {

@@ -9,7 +9,7 @@ type SeedWindow = { __activationSeeded?: Promise<void> };
 test.describe('start-up', () => {
   test('a fresh phone opens the onboarding on its first screen', async ({ page, sandbox }) => {
     await page.goto('/');
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     expect(sandbox.control.requests().some((r) => r.path === '/ws/tavlo/config')).toBe(true);
   });
 
@@ -46,9 +46,9 @@ test.describe('start-up with the servers down', () => {
   test('the app still draws the onboarding', async ({ page, sandbox }) => {
     sandbox.control.setApiDown(true);
     await page.goto('/');
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
   });
 });
 
@@ -65,7 +65,7 @@ test('a build that lacks required keys shows both dialogs and starts all the sam
     // The later dialog lies on top: close it first.
     for (const button of (await page.getByRole('button', { name: 'OK' }).all()).reverse()) await button.click();
     await expect(dialogs).toHaveCount(0);
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
   } finally {
     await sandbox.close();
   }

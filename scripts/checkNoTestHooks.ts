@@ -15,6 +15,7 @@ export const HOOK_MARKERS = [
   '__platformHarness',
   '__webBankHarness',
   '__homeSession',
+  '__activationStepsHarness',
 ];
 
 /** The outputs that anybody but the browser tests loads. */

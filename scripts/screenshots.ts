@@ -13,6 +13,8 @@ import { appScreens, galleryThemes, galleryViews, openGallery, PHONE, type Shown
 import type { AppConfigVariant } from '../sandbox/appConfigs';
 import { SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { activationStepShots } from './activationStepShots';
+import { onboardingStartShots, testAppIconShots } from './onboardingStartShots';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, 'screenshots');
@@ -22,15 +24,18 @@ const SETTLE_MS = 800;
 
 const appVariants: AppConfigVariant[] = ['tavlo', 'plimo'];
 const galleryDir = resolve(buildsDir, 'gallery');
+const appIconBuildDir = resolve(buildsDir, 'app-icon-screen');
+/** The settings of the build that turns the developer app-icon screen on. */
+const APP_ICON_SCREEN_ENV_FILE = 'env/sandbox-app-icon-screen.env';
 
 /** Runs a build command with the settings the pictures are for, whatever the shell has set. */
-function buildWith(variant: AppConfigVariant, command: string[]): void {
+function buildWith(variant: AppConfigVariant, command: string[], envFile = DEFAULT_ENV_FILE): void {
   // The pictures reach their screens through the browser-test hooks, so these builds carry them.
   const env = {
     ...process.env,
     APP_VARIANT: variant,
     WEB_PLATFORM: 'android',
-    BUILD_ENV_FILE: DEFAULT_ENV_FILE,
+    BUILD_ENV_FILE: envFile,
     VESK_E2E_HOOKS: '1',
   };
   execFileSync('npx', command, { cwd: root, stdio: 'inherit', env });
@@ -48,6 +53,11 @@ function buildAll(): void {
       '--emptyOutDir',
     ]);
   }
+  buildWith(
+    'tavlo',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', appIconBuildDir, '--emptyOutDir'],
+    APP_ICON_SCREEN_ENV_FILE,
+  );
   buildWith('tavlo', ['tsx', 'scripts/buildGallery.ts', galleryDir]);
 }
 
@@ -115,6 +125,9 @@ async function appShots(browser: Browser, variant: AppConfigVariant): Promise<vo
   try {
     await shootEach(browser, sandbox, variant, appScreens, (view) => `${variant}-${view.name}`);
     await bankShots(browser, variant, sandbox);
+    const name = (screen: string) => `${variant}-${screen}`;
+    await onboardingStartShots(browser, sandbox, name, { withPage, shoot });
+    await activationStepShots(browser, sandbox, variant, name, { withPage, shoot });
   } finally {
     await sandbox.close();
   }
@@ -246,6 +259,12 @@ async function main(): Promise<void> {
     for (const variant of appVariants) {
       console.log(variant);
       await appShots(browser, variant);
+    }
+    const appIconBuild = await startSandbox({ staticDir: appIconBuildDir });
+    try {
+      await testAppIconShots(browser, appIconBuild, { withPage, shoot });
+    } finally {
+      await appIconBuild.close();
     }
   } finally {
     await browser.close();

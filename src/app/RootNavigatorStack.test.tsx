@@ -1,3 +1,4 @@
+import { SYSTEM_STATUS_ERROR_CONTEXT } from '../components/Notifications/systemStatus';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -80,10 +81,13 @@ function renderRoot(): void {
 
 const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+// The first-time screen drops every cached query but the app configuration; the system status then fetched
+// again has no status address in these tests, and its failure is no concern of the root navigator.
 const loggedErrors = () =>
   consoleLines
     .filter((line) => line.message === 'logError')
-    .map((line) => (line.details as { message: string }).message);
+    .map((line) => (line.details as { message: string }).message)
+    .filter((message) => !message.includes(SYSTEM_STATUS_ERROR_CONTEXT));
 
 const deactivationStarted = () => deviceBindingKeyCalls.some((call) => call.op === 'deleteSigningKeypair');
 

@@ -3,6 +3,7 @@ import { appRegistrationName } from '../core/appIdentity';
 import { App } from './App';
 import { startApp } from './startApp';
 import { seedActivationInsteadOfStarting } from '../test/activationSeed.web';
+import '../test/activationStepsHarness';
 import '../test/authorizationHarness';
 import { seedHomeSessionBeforeStarting } from '../test/homeSessionSeed.web';
 import '../test/platformHarness';

@@ -1,19 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotFoundBankRelationshipScreen } from '../bank';
-import { NavigationHeader } from '../components/header';
-import { OnboardingStackErrorScreen, stackErrorScreenOptions } from '../components/error';
-import { FirstTimePlaceholderScreen } from './FirstTimePlaceholderScreen';
-import {
-  ScreenNameOnboarding,
-  type FirstTimeParams,
-  type OnboardingStackParamList,
-} from '../core/navigation/onboardingRouteNames';
+import { OnboardingStackErrorScreen } from '../components/error';
+import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
+import { ScreenNameOnboarding, type FirstTimeParams } from '../core/navigation/onboardingRouteNames';
+import { OnboardSelectAgreementScreen } from './agreement/OnboardSelectAgreementScreen';
+import { AppCodeRepeatScreen } from './appCode/AppCodeRepeatScreen';
+import { AppCodeScreen } from './appCode/AppCodeScreen';
+import { ActivateBiometricsScreen } from './biometrics/ActivateBiometricsScreen';
+import { FirstTimeScreen } from './firstTime/FirstTimeScreen';
+import type { OnboardingParamList } from './onboardingParamList';
+import { headerBackOne, headerBackToFirst, noSwipeBack, swipeBack } from './onboardingScreenOptions';
+import { SelectActivationScreen } from './selectActivation/SelectActivationScreen';
+import { CustomerHasNoBankRelationship } from './side/CustomerHasNoBankRelationship';
+import { OnboardingBankDisabledScreen } from './side/OnboardingBankDisabledScreen';
+import { SomethingWentWrongScreen } from './side/SomethingWentWrongScreen';
+import { SmsOtpValidateScreen } from './smsOtp/SmsOtpValidateScreen';
+import { TestAppIconScreen } from './testAppIcon/TestAppIconScreen';
 
-const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+const Stack = createNativeStackNavigator<OnboardingParamList>();
 
 const firstTimeParams: FirstTimeParams = { showExceededAttemptsAlert: false };
 
-/** The onboarding stack: no headers unless a screen sets one, sliding in from the right. */
+/**
+ * The onboarding stack: every screen a phone passes through before it is activated. No headers
+ * unless a route sets one; each pushed screen slides in from the right.
+ */
 export function OnboardingNavigatorStack() {
   return (
     <Stack.Navigator
@@ -22,22 +33,65 @@ export function OnboardingNavigatorStack() {
     >
       <Stack.Screen
         name={ScreenNameOnboarding.FirstTime}
-        component={FirstTimePlaceholderScreen}
+        component={FirstTimeScreen}
         initialParams={firstTimeParams}
+        options={noSwipeBack}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.SelectActivation}
+        component={SelectActivationScreen}
+        options={headerBackToFirst}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.SelectBankForMultiFactorAuthorization}
+        component={RouteNamePlaceholder}
+        options={headerBackOne}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.CustomerHasNoBankRelationship}
+        component={CustomerHasNoBankRelationship}
+        options={swipeBack}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.OnboardingBankSelect}
+        component={RouteNamePlaceholder}
+        options={swipeBack}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.OnboardingSearchBankSelect}
+        component={RouteNamePlaceholder}
+        options={headerBackOne}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.OnboardingBankDisabled}
+        component={OnboardingBankDisabledScreen}
+        options={headerBackOne}
       />
       <Stack.Screen
         name={ScreenNameOnboarding.NotFoundBankRelationship}
         component={NotFoundBankRelationshipScreen}
-        options={{
-          headerShown: true,
-          header: ({ navigation }) => <NavigationHeader navigation={navigation} showBackButton />,
-        }}
+        options={headerBackOne}
       />
+      <Stack.Screen name={ScreenNameOnboarding.SmsOtpValidate} component={SmsOtpValidateScreen} options={noSwipeBack} />
+      <Stack.Screen name={ScreenNameOnboarding.AppCode} component={AppCodeScreen} options={noSwipeBack} />
+      <Stack.Screen name={ScreenNameOnboarding.AppCodeRepeat} component={AppCodeRepeatScreen} options={swipeBack} />
       <Stack.Screen
         name={ScreenNameOnboarding.Error}
         component={OnboardingStackErrorScreen}
-        options={stackErrorScreenOptions}
+        options={headerBackToFirst}
       />
+      <Stack.Screen
+        name={ScreenNameOnboarding.ActivateBiometrics}
+        component={ActivateBiometricsScreen}
+        options={noSwipeBack}
+      />
+      <Stack.Screen
+        name={ScreenNameOnboarding.SomethingWentWrong}
+        component={SomethingWentWrongScreen}
+        options={noSwipeBack}
+      />
+      <Stack.Screen name={ScreenNameOnboarding.OnboardSelectAgreementScreen} component={OnboardSelectAgreementScreen} />
+      <Stack.Screen name={ScreenNameOnboarding.TestAppIcon} component={TestAppIconScreen} />
     </Stack.Navigator>
   );
 }

@@ -22,7 +22,7 @@ export const ScreenNameOnboarding = {
 
 export type OnboardingRouteName = (typeof ScreenNameOnboarding)[keyof typeof ScreenNameOnboarding];
 
-/** Which alert the first-time screen opens with; an absent flag counts as false. */
+/** Why the phone must be activated again; each flag shows its alert on the first-time screen. Absent counts as false. */
 export interface FirstTimeParams {
   showExceededAttemptsAlert?: boolean;
   showExceededSigningAttemptsAlert?: boolean;
@@ -30,33 +30,21 @@ export interface FirstTimeParams {
   showDeactivatedDeviceAlert?: boolean;
 }
 
-/** The PIN chosen on "AppCode", carried to the screens after it. */
-export interface AppCodeParams {
-  appCode: string;
-}
-
-/** The confirmed SMS code's id, which the device activation sends. */
-export interface SmsOtpParams {
-  smsOtpPublicId: string;
-}
-
-// The bank screens' routes ("SelectBankForMultiFactorAuthorization", "OnboardingBankSelect",
-// "OnboardingSearchBankSelect", "OnboardSelectAgreementScreen") get their parameter records with those screens.
+/**
+ * The onboarding routes whose parameters the app core can name. The routes whose parameters are bank
+ * records (bank lists, relationships, agreement results) are typed by the onboarding stack itself.
+ */
 export type OnboardingStackParamList = {
   [ScreenNameOnboarding.FirstTime]: FirstTimeParams | undefined;
   [ScreenNameOnboarding.SelectActivation]: undefined;
-  [ScreenNameOnboarding.SelectBankForMultiFactorAuthorization]: undefined;
-  [ScreenNameOnboarding.ActivateBiometrics]: AppCodeParams;
-  [ScreenNameOnboarding.AppCode]: SmsOtpParams;
-  [ScreenNameOnboarding.AppCodeRepeat]: AppCodeParams & SmsOtpParams;
-  [ScreenNameOnboarding.OnboardingBankSelect]: undefined;
-  [ScreenNameOnboarding.OnboardingSearchBankSelect]: undefined;
+  [ScreenNameOnboarding.ActivateBiometrics]: { appCode: string };
+  [ScreenNameOnboarding.AppCode]: { smsOtpPublicId: string };
+  [ScreenNameOnboarding.AppCodeRepeat]: { appCode: string; smsOtpPublicId: string };
   [ScreenNameOnboarding.Error]: ErrorScreenParams | undefined;
   [ScreenNameOnboarding.CustomerHasNoBankRelationship]: undefined;
   [ScreenNameOnboarding.NotFoundBankRelationship]: undefined;
   [ScreenNameOnboarding.SomethingWentWrong]: { rcid?: string } | undefined;
   [ScreenNameOnboarding.SmsOtpValidate]: undefined;
-  [ScreenNameOnboarding.OnboardSelectAgreementScreen]: undefined;
   [ScreenNameOnboarding.OnboardingBankDisabled]: undefined;
   [ScreenNameOnboarding.TestAppIcon]: undefined;
 };

@@ -15,7 +15,7 @@ export type { HomeStackParamList } from './homeRouteNames';
 export { ScreenNameLogin } from './loginRouteNames';
 export type { LoginParams, LoginStackParamList } from './loginRouteNames';
 export { ScreenNameOnboarding } from './onboardingRouteNames';
-export type { FirstTimeParams, OnboardingStackParamList } from './onboardingRouteNames';
+export type { FirstTimeParams, OnboardingRouteName, OnboardingStackParamList } from './onboardingRouteNames';
 
 /** Routes of the error stack. */
 export const ScreenNameError = {

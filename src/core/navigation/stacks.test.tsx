@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomeNavigatorStack } from '../../main/HomeNavigatorStack';
 import { LoginNavigatorStack } from '../../login/LoginNavigatorStack';
 import { OnboardingNavigatorStack } from '../../onboarding/OnboardingNavigatorStack';
@@ -41,8 +41,7 @@ describe.each<[StackRoute, string, string]>([
   it(`opens on "${first}" and has its error route "${error}"`, async () => {
     const ref = renderRoot(ScreenNameRoot.LoginNavigatorStack);
     await act(async () => ref.reset({ index: 0, routes: [{ name: stack }] }));
-    expect(await screen.findByText(first)).toBeTruthy();
-    expect(ref.getCurrentRoute()?.name).toBe(first);
+    await vi.waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(first));
 
     await act(async () => ref.reset({ index: 0, routes: [{ name: stack, params: { screen: error } as never }] }));
     expect(ref.getCurrentRoute()?.name).toBe(error);
@@ -52,7 +51,7 @@ describe.each<[StackRoute, string, string]>([
 
 it('opens the first onboarding screen with the exceeded-attempts alert off', async () => {
   const ref = renderRoot(ScreenNameRoot.OnboardingNavigatorStack);
-  await screen.findByText(ScreenNameOnboarding.FirstTime);
+  await vi.waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(ScreenNameOnboarding.FirstTime));
   expect(ref.getCurrentRoute()?.params).toEqual({ showExceededAttemptsAlert: false });
 });
 

@@ -320,6 +320,34 @@ describe('the authorisation-code flow', () => {
   });
 });
 
+describe('the iOS wording of a refused id token', () => {
+  it.each([
+    { name: 'expired by the phone’s clock, which runs an hour ahead', aud: 'vesk-mobile', ahead: -3600, clock: true },
+    { name: 'for another client', aud: 'another-client', ahead: 0, clock: false },
+  ])('an id token $name', async ({ aud, ahead, clock }) => {
+    const issuer = `${sandbox.url}/auth/realms/vesk`;
+    const outcome = client.authorizeIOS(keycloakConfig());
+    outcome.catch(() => undefined);
+    const window = browser.windows[0]!;
+    const nonce = new URL(await window.navigated).searchParams.get('nonce');
+    const now = Math.floor(Date.now() / 1000);
+    const idToken = fakeJwt({ iss: issuer, sub: 's', aud, nonce, iat: now + ahead, exp: now + ahead + 600 });
+    sandbox.control.script({
+      method: 'POST',
+      path: '/auth/realms/vesk/protocol/openid-connect/token',
+      answer: { kind: 'status', status: 200, body: { access_token: 'a', token_type: 'Bearer', id_token: idToken } },
+    });
+    await completeFlow(window);
+
+    const failure = (await outcome.then(
+      () => undefined,
+      (error: unknown) => error,
+    )) as Error;
+    expect(failure.message.includes('JWT')).toBe(!clock);
+    expect(/Issued at time is more than .* before or after the current time/.test(failure.message)).toBe(clock);
+  });
+});
+
 function callback(url: string) {
   return { type: 'vesk-oauth-callback', url };
 }
@@ -354,7 +382,11 @@ describe('a flow that does not come back', () => {
     const window = browser.windows[0]!;
     browser.returnToApp();
 
-    await expect(outcome).rejects.toMatchObject({ code: 'USER_CANCELLED' });
+    // Worded as an iPhone's client words a closed window, which the app tells apart by the message.
+    await expect(outcome).rejects.toMatchObject({
+      code: 'USER_CANCELLED',
+      message: expect.stringMatching(/org\.openid\.appauth\.general.+-3/),
+    });
     await vi.waitFor(() => expect(window.closed).toBe(true));
   });
 

@@ -2,6 +2,7 @@ import * as oauth from 'oauth4webapi';
 import type { AuthorizeListener } from './authorizeListener';
 import {
   cancelled,
+  iosFailure,
   discoveryFailure,
   issuerNamedBy,
   messageOf,
@@ -395,7 +396,7 @@ export function createBrowserOAuthClient(options: BrowserOAuthClientOptions): OA
       try {
         return await startFlow(config).outcome;
       } catch (error) {
-        throw (error as AuthorizeFailure).toNativeError();
+        throw iosFailure(error as AuthorizeFailure);
       }
     },
 

@@ -64,3 +64,25 @@ export async function issuerNamedBy(response: Response): Promise<string | undefi
     return undefined;
   }
 }
+
+/** How an iPhone's OAuth client words a flow that the customer closed. */
+export const IOS_CANCELLED_MESSAGE = 'The operation couldn’t be completed. (org.openid.appauth.general error -3.)';
+/** How an iPhone's OAuth client words an id token whose times disagree with the phone's clock. */
+export const IOS_CLOCK_MESSAGE = 'Issued at time is more than 600 seconds before or after the current time';
+
+/**
+ * The error of the iOS flow, worded as an iPhone's client words it where the app tells causes apart
+ * by the message alone: a closed window, and an id token refused over its times.
+ */
+export function iosFailure(failure: AuthorizeFailure): Error {
+  const error = failure.toNativeError();
+  if (failure.exceptionCode === exceptionCodesAuthenticationFailed.userCancelled) {
+    error.message = IOS_CANCELLED_MESSAGE;
+  } else if (
+    failure.exceptionCode === exceptionCodesAuthenticationFailed.invalidIdToken &&
+    /"(iat|exp|nbf)"|issued at|expired|timestamp/i.test(failure.message)
+  ) {
+    error.message = IOS_CLOCK_MESSAGE;
+  }
+  return error;
+}

@@ -1,0 +1,76 @@
+import '../test/sandboxInDom';
+import { screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { SEVERAL_BANKS_PID } from '../../sandbox/bankScenario';
+import { clearLoginState } from '../authlib';
+import { fakeSettings } from '../platform/buildSettings/fake';
+import { scriptAuthorize } from '../platform/oauthClient/fake';
+import { pointAppAt } from '../test/bankScreenHarness';
+import { beMoreTolerant, eventually, openOnboarding } from '../test/onboardingRoot';
+import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../test/sandboxProcess';
+import { currentRoute, pressElement } from '../test/testRoot';
+
+// The variant is fixed when the app starts: this file runs as the card app.
+await vi.hoisted(async () => {
+  const { fakeIdentity } = await import('../platform/buildSettings/fake');
+  fakeIdentity.id = 'plimo';
+});
+
+beMoreTolerant();
+
+let sandbox: SandboxProcess;
+
+beforeAll(async () => {
+  sandbox = await startSandboxProcess();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.control.reset();
+  configureLibraryFor(sandbox);
+  pointAppAt(sandbox);
+  fakeSettings.DEFAULT_KEYCLOAK_ISSUER = `${sandbox.url}/auth/realms/vesk`;
+});
+afterEach(() => clearLoginState());
+
+it('names the card app in the deactivation alert and shows the card intro', async () => {
+  await openOnboarding({ showDeactivatedDeviceAlert: true });
+
+  expect(await screen.findByText('Plimo-appen må aktiveres på nytt')).toBeTruthy();
+  expect(screen.getByText('Plimo')).toBeTruthy();
+  expect(screen.queryByLabelText('karusell index 0')).toBeNull();
+});
+
+it('offers BankID alone, and a sign-in leads to the choice among the customer’s cards', async () => {
+  const tokens = await sandbox.control.mintSession({
+    bankregnr: '0952',
+    realm: 'vesk',
+    idTokenClaims: { pid: SEVERAL_BANKS_PID },
+  });
+  scriptAuthorize({
+    result: {
+      accessToken: tokens.access_token,
+      idToken: tokens.id_token,
+      refreshToken: tokens.refresh_token,
+      tokenType: 'bearer',
+      scopes: ['openid', 'profile'],
+      authorizeAdditionalParameters: {},
+      tokenAdditionalParameters: {},
+    },
+  });
+  await openOnboarding();
+  await pressElement(await screen.findByRole('button', { name: 'Kom i gang' }));
+  await eventually(() => expect(currentRoute().name).toBe('SelectActivation'));
+
+  expect(screen.queryByTestId('selectActivationScreen_withoutBankid')).toBeNull();
+  await eventually(async () =>
+    expect((await sandbox.control.requests()).some((r) => r.path === '/ws/plimo/config')).toBe(true),
+  );
+  await pressElement(screen.getByTestId('selectActivationScreen_bankid'));
+
+  await eventually(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
+  const { customerRelationships } = currentRoute().params as { customerRelationships: { bank: { name: string } }[] };
+  expect(customerRelationships.map((relationship) => relationship.bank.name)).toEqual(['Vesk', 'Brumo', 'Grendo']);
+  const requested = (await sandbox.control.requests()).map((r) => r.path);
+  expect(requested).toContain('/ws/plimo/plimo/relationships');
+  expect(requested).not.toContain('/ws/tavlo/tavlo/banks');
+});
