@@ -6,7 +6,7 @@ test('thirty quick taps send a debug dump and blink the app without a console wa
     if (message.type() === 'warning') warnings.push(message.text());
   });
   await page.goto('/');
-  await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
 
   for (let tap = 0; tap < 30; tap++) await page.mouse.click(200, 400);
 

@@ -24,7 +24,8 @@ test('a button that a sheet focuses after a tap shows no focus ring; the keyboar
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const clock = pageClock(page);
 
-  await page.getByText('FirstTime', { exact: true }).click();
+  // A tap in the screen's corner, away from every button.
+  await page.mouse.click(20, 20);
   await clock.pass(886);
   const button = page.getByRole('button', { name: 'Jeg er her' });
   await expect(button).toBeFocused();

@@ -111,7 +111,7 @@ export const appScreens: ShownView[] = [
     name: 'start',
     async open(page, sandbox) {
       await page.goto(`${sandbox.url}/`);
-      await page.getByText('FirstTime', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Kom i gang' }).waitFor();
     },
   },
   {
@@ -166,6 +166,14 @@ export async function elementsOutsideViewport(page: Page): Promise<OutsideElemen
   });
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
+    // The pages of a sideways scroller (a carousel) lie beside the screen until the customer swipes to them.
+    const inSidewaysScroller = (element: Element): boolean => {
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const { overflowX } = getComputedStyle(parent);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && parent.scrollWidth > parent.clientWidth) return true;
+      }
+      return false;
+    };
     const outside: OutsideElement[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
       const box = element.getBoundingClientRect();
@@ -173,6 +181,7 @@ export async function elementsOutsideViewport(page: Page): Promise<OutsideElemen
       if (box.left > -1 && box.right < width + 1) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden') continue;
+      if (inSidewaysScroller(element)) continue;
       const testId = element.getAttribute('data-testid');
       const text = (element.textContent ?? '').trim().slice(0, 40);
       outside.push({
