@@ -55,6 +55,12 @@ export default defineConfig({
     sourcemap: e2eHooksBuild(),
     chunkSizeWarningLimit: 2000,
     // The app, and the page at the redirect URI that the sign-in window comes back to.
-    rolldownOptions: { input: { index: `${root}index.html`, callback: `${root}oauth/callback/index.html` } },
+    rolldownOptions: {
+      input: {
+        index: `${root}index.html`,
+        callback: `${root}oauth/callback/index.html`,
+        applink: `${root}applink/index.html`,
+      },
+    },
   },
 });
