@@ -6,6 +6,7 @@ import type { SandboxState } from './control';
 import { handleDeviceControl } from './deviceControlApi';
 import { handleLoginControl } from './loginControlApi';
 import { jsonReply, type Reply } from './reply';
+import { handlePushControl } from './pushChannel';
 import { handleSmsOtpControl } from './smsOtp';
 import { handleSystemStatusControl } from './systemStatus';
 import { handleTokenControl } from './tokenControlApi';
@@ -80,6 +81,7 @@ export function handleControl(
         handleAuthorizeControl(action, request.body, state.authorizationServer) ??
         handleTokenControl(action, request.body, state.tokens) ??
         handleSmsOtpControl(action, state.smsOtp) ??
+        handlePushControl(action, request.body, state.push) ??
         handleLoginControl(action, request.body, state) ??
         handleAppConfigControl(action, request.body, state.appConfigs) ??
         handleSystemStatusControl(action, request.body, state.systemStatus) ??

@@ -12,6 +12,12 @@ const initial = () => ({
   failWith: undefined as NativeError | undefined,
   /** How often a device token was asked for. */
   tokenRequests: 0,
+  /** The completions of notifications, in the order they came. */
+  completions: [] as {
+    where: string;
+    id: string;
+    value: ForegroundPresentation | BackgroundFetchResult | 'completed';
+  }[],
 });
 export const fakePush = initial();
 
@@ -39,27 +45,18 @@ export function emitFakeRegistrationError(error: NativeError): void {
   for (const listener of [...listeners]) listener.onRegistrationError?.(error);
 }
 
-/** A notification arrives; the completions each listener gave, in order. */
+/** A notification arrives; each listener's completion lands in `fakePush.completions`. */
 export function emitFakeNotification(
-  where: 'foreground',
+  where: 'foreground' | 'background' | 'opened',
   notification: PushNotification,
-): (ForegroundPresentation | undefined)[];
-export function emitFakeNotification(
-  where: 'background',
-  notification: PushNotification,
-): (BackgroundFetchResult | undefined)[];
-export function emitFakeNotification(where: 'opened', notification: PushNotification): boolean[];
-export function emitFakeNotification(where: 'foreground' | 'background' | 'opened', notification: PushNotification) {
-  return [...listeners].map((listener) => {
-    let completed: unknown;
-    const complete = (value?: unknown) => {
-      completed = value ?? true;
-    };
+): void {
+  for (const listener of [...listeners]) {
+    const complete = (value?: ForegroundPresentation | BackgroundFetchResult) =>
+      fakePush.completions.push({ where, id: notification.id, value: value ?? 'completed' });
     if (where === 'foreground') listener.onForeground?.(notification, complete);
     else if (where === 'background') listener.onBackground?.(notification, complete);
-    else listener.onOpened?.(notification, complete);
-    return completed;
-  });
+    else listener.onOpened?.(notification, () => complete());
+  }
 }
 
 export function pushListenerCount(): number {
