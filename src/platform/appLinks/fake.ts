@@ -6,7 +6,7 @@ export const appLinks = {
   addUrlListener(onUrl) {
     const entry = (url: string) => onUrl(url);
     listeners.add(entry);
-    return { remove: () => listeners.delete(entry) };
+    return { remove: () => void listeners.delete(entry) };
   },
 } satisfies AppLinks;
 

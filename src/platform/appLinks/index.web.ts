@@ -35,6 +35,6 @@ export const appLinks = {
     open();
     const entry = (url: string) => onUrl(url);
     listeners.add(entry);
-    return { remove: () => listeners.delete(entry) };
+    return { remove: () => void listeners.delete(entry) };
   },
 } satisfies AppLinks;

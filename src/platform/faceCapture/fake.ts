@@ -6,7 +6,9 @@ import type { FaceCaptureViewComponent, FaceCaptureViewProps } from './types';
 export const fakeFaceCapture = { current: undefined as FaceCaptureViewProps | undefined };
 
 export const FaceCaptureView: FaceCaptureViewComponent = (props) => {
-  fakeFaceCapture.current = props;
+  useEffect(() => {
+    fakeFaceCapture.current = props;
+  });
   useEffect(
     () => () => {
       fakeFaceCapture.current = undefined;

@@ -74,7 +74,9 @@ function play(video: HTMLVideoElement, props: () => FaceCaptureViewProps): () =>
 export const FaceCaptureView: FaceCaptureViewComponent = (props) => {
   const video = useRef<HTMLVideoElement>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     const element = video.current;

@@ -57,8 +57,8 @@ function show(url: string, redirectUrl: string | undefined): Promise<BrowserOutc
   });
 }
 
-export const inAppBrowser = {
+export const inAppBrowser: InAppBrowser = {
   isAvailable: () => Promise.resolve(typeof window !== 'undefined' && typeof window.open === 'function'),
   open: (url) => show(url, undefined),
   openAuth: (url, redirectUrl) => show(url, redirectUrl),
-} satisfies InAppBrowser;
+};

@@ -32,7 +32,7 @@ export const pushPlatform = {
   addListeners(given: Partial<PushListeners>) {
     const entry = { ...given };
     listeners.add(entry);
-    return { remove: () => listeners.delete(entry) };
+    return { remove: () => void listeners.delete(entry) };
   },
 } satisfies PushPlatform;
 
