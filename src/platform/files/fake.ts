@@ -37,7 +37,7 @@ function store(path: string, body: string): void {
   fakeFiles.files.set(path, new TextEncoder().encode(body));
 }
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   cacheDir: '/cache',
   documentDir: '/documents',
   probe: async (url, method, headers) => {
@@ -68,9 +68,9 @@ export const fileSystem = {
   openDocument: async (path, mimeType) => {
     fakeFiles.opened.push({ what: 'document', path, mimeType });
   },
-} satisfies FileSystem;
+};
 
-export const downloadManager = {
+export const downloadManager: DownloadManager = {
   download: async (request) => {
     fakeFiles.managedDownloads.push(request);
     const { body, ...rest } = answer('GET', request.url, request.headers);
@@ -87,7 +87,7 @@ export const downloadManager = {
   openWith: async (reference, mimeType) => {
     fakeFiles.opened.push({ what: 'other app', path: reference, mimeType });
   },
-} satisfies DownloadManager;
+};
 
 export function resetFakeFiles(): void {
   Object.assign(fakeFiles, initial());

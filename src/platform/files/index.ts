@@ -26,7 +26,7 @@ async function call<T>(run: (module: FilesModule) => Promise<T>): Promise<T> {
 
 const constants = (NativeModules as { VeskFiles?: { cacheDir?: string; documentDir?: string } }).VeskFiles;
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   cacheDir: constants?.cacheDir ?? '/cache',
   documentDir: constants?.documentDir ?? '/documents',
   probe: (url, method, headers) => call((module) => module.probe(url, method, headers)),
@@ -36,10 +36,10 @@ export const fileSystem = {
   move: (from, to) => call((module) => module.move(from, to)),
   readBytes: (path) => call(async (module) => Uint8Array.from(await module.readByteList(path))),
   openDocument: (path, mimeType) => call((module) => module.openDocument(path, mimeType)),
-} satisfies FileSystem;
+};
 
-export const downloadManager = {
+export const downloadManager: DownloadManager = {
   download: (request) => call((module) => module.managedDownload(request)),
   copyToMediaStore: (path, entry) => call((module) => module.copyToMediaStore(path, entry)),
   openWith: (reference, mimeType) => call((module) => module.openWith(reference, mimeType)),
-} satisfies DownloadManager;
+};

@@ -64,7 +64,7 @@ function saveInBrowser(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   cacheDir: '/cache',
   documentDir: '/documents',
   async probe(url, method, headers): Promise<HttpAnswer> {
@@ -90,9 +90,9 @@ export const fileSystem = {
   async openDocument(path, mimeType) {
     showInNewTab(await blobAt(path), mimeType);
   },
-} satisfies FileSystem;
+};
 
-export const downloadManager = {
+export const downloadManager: DownloadManager = {
   async download(request) {
     const path = `${DOWNLOADS}/${request.fileName}`;
     const file = await fileSystem.download(request.url, path, request.headers);
@@ -107,4 +107,4 @@ export const downloadManager = {
   async openWith(reference, mimeType) {
     showInNewTab(await blobAt(reference), mimeType);
   },
-} satisfies DownloadManager;
+};
