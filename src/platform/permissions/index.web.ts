@@ -25,7 +25,7 @@ async function cameraStatus(): Promise<PermissionStatus> {
 
 const appName = () => buildSettings.appIdentity().displayName;
 
-export const permissions = {
+export const permissions: Permissions = {
   check: () => cameraStatus(),
   async request(permission: AppPermission) {
     const status = await cameraStatus();
@@ -45,4 +45,4 @@ export const permissions = {
     void openAppSettingsPage();
     return Promise.resolve();
   },
-} satisfies Permissions;
+};
