@@ -7,6 +7,10 @@ import { CaptureScreen } from './CaptureScreen';
 import { ellipseGeometry } from './ellipseGeometry';
 
 beforeEach(() => {
+  // The window the frame is drawn for (jsdom lays nothing out).
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 });
+  window.dispatchEvent(new Event('resize'));
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -60,6 +64,7 @@ describe('the texts of the capture view', () => {
     expect(shows('Hold ansiktet i fokus')).toBe(true);
     // Back at 0: the offset is a whole dash, so none of the outline is drawn.
     const frame = screen.getByTestId('face-frame-progress');
+    expect(Number(frame.getAttribute('stroke-dashoffset'))).toBeGreaterThan(0);
     const dash = frame.getAttribute('stroke-dasharray')?.split(',')[0];
     expect(frame.getAttribute('stroke-dashoffset')).toBe(dash);
     advance(1000);
