@@ -98,7 +98,10 @@ function store(): Store {
 /** Draws the harness over the app, in a layer of its own. */
 export function mountServicesHarness(document: Document): ServicesHarness {
   const host = document.createElement('div');
-  host.setAttribute('style', 'position:fixed;inset:0;z-index:100;pointer-events:none;display:flex;flex-direction:column');
+  host.setAttribute(
+    'style',
+    'position:fixed;inset:0;z-index:100;pointer-events:none;display:flex;flex-direction:column',
+  );
   host.dataset.testid = 'services-harness';
   document.body.append(host);
   createRoot(host).render(<Harness />);

@@ -1,5 +1,6 @@
 import '../../test/sandboxInDom';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { clearLoginState } from '../../authlib';
@@ -37,12 +38,15 @@ let capture: FaceCapture;
 
 /** The main screen as far as the step-up goes: the service, and the capture view above all while shown. */
 function MainScreen({ enabled }: { enabled: boolean }) {
-  capture = useCustomFaceCapture((message) => posted.push(message), enabled);
-  return capture.showFaceScan ? (
+  const service = useCustomFaceCapture((message) => posted.push(message), enabled);
+  useEffect(() => {
+    capture = service;
+  });
+  return service.showFaceScan ? (
     <CaptureScreen
-      onCaptureSuccess={(result) => void capture.onCaptureFinished(result)}
-      setShowFaceScan={capture.setShowFaceScan}
-      onClose={capture.closeFaceScan}
+      onCaptureSuccess={(result) => void service.onCaptureFinished(result)}
+      setShowFaceScan={service.setShowFaceScan}
+      onClose={service.closeFaceScan}
     />
   ) : null;
 }
