@@ -54,7 +54,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: e2eHooksBuild(),
     chunkSizeWarningLimit: 2000,
-    // The app, and the page at the redirect URI that the sign-in window comes back to.
+    // The app, the page at the redirect URI that the sign-in window comes back to, and the page that
+    // hands an app link to the app's tab.
     rolldownOptions: {
       input: {
         index: `${root}index.html`,
