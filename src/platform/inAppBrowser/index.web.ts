@@ -30,11 +30,12 @@ function onReturn(run: () => void): () => void {
 }
 
 function show(url: string, redirectUrl: string | undefined): Promise<BrowserOutcome> {
-  const address = webAddress(url);
   // iOS hands the return address over percent-encoded.
   const returnTo =
     redirectUrl === undefined || redirectUrl.includes('://') ? redirectUrl : decodeURIComponent(redirectUrl);
   return new Promise((resolve) => {
+    // Thrown here, a refused address rejects the promise.
+    const address = webAddress(url);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (outcome: BrowserOutcome) => {
       if (timer !== undefined) clearTimeout(timer);
