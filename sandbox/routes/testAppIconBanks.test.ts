@@ -38,7 +38,9 @@ describe('the bank-list source of the developer app-icon screen', () => {
     expect(bare.status).toBe(400);
     expect(await bare.json()).toMatchObject({ name: 'INVALID_HEADERS' });
 
-    const elsewhere = await fetch(`${sandbox.url}/ws/tavlo/tavlo/banks`, { headers: appHeaders() });
-    expect(elsewhere.status).toBe(404);
+    // The web service has a bank list of its own, not the developer source's.
+    const source = await fetch(`${sandbox.url}/banklist-source/tavlo/banks`, { headers: appHeaders() });
+    const service = await fetch(`${sandbox.url}/ws/tavlo/tavlo/banks`, { headers: appHeaders() });
+    expect(await service.json()).not.toEqual(await source.json());
   });
 });
