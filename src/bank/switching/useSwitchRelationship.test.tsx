@@ -81,12 +81,18 @@ function openSwitchScreen(kind: SwitchKind) {
   return renderProbeScreen(switchScreen(kind));
 }
 
+/** How long a switch may take on a loaded machine: it waits for the sandbox and for alerts to close. */
+const SWITCH_OUTCOME = { timeout: 15_000 };
+
 /** Asks for a switch and waits until it has completed or failed. */
 async function switchTo(request: SwitchRequest): Promise<'switched' | 'failed'> {
   const errorBefore = latest.hook?.switchBankError;
   await vi.waitFor(() => expect(latest.hook).toBeDefined());
   await act(async () => latest.hook!.updateToken(request));
-  await vi.waitFor(() => expect(latest.hook!.tokenUpdated || latest.hook!.switchBankError !== errorBefore).toBe(true));
+  await vi.waitFor(
+    () => expect(latest.hook!.tokenUpdated || latest.hook!.switchBankError !== errorBefore).toBe(true),
+    SWITCH_OUTCOME,
+  );
   return latest.hook!.tokenUpdated ? 'switched' : 'failed';
 }
 
@@ -419,7 +425,7 @@ describe('when a switch runs', () => {
     await act(async () => latest.hook!.updateToken({ bankregnr: bank('1050') }));
     expect(latest.hook!.tokenUpdated).toBe(false);
 
-    await vi.waitFor(() => expect(latest.hook!.tokenUpdated).toBe(true));
+    await vi.waitFor(() => expect(latest.hook!.tokenUpdated).toBe(true), SWITCH_OUTCOME);
     const requests = await sandbox.control.requests();
     const config = requests.find((request) => request.path === '/ws/tavlo/config')!;
     const [exchange, ...more] = await exchanges();
