@@ -63,7 +63,14 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: e2eHooksBuild(),
     chunkSizeWarningLimit: 2000,
-    // The app, and the page at the redirect URI that the sign-in window comes back to.
-    rolldownOptions: { input: { index: `${root}index.html`, callback: `${root}oauth/callback/index.html` } },
+    // The app, the page at the redirect URI that the sign-in window comes back to, and the page that
+    // hands an app link to the app's tab.
+    rolldownOptions: {
+      input: {
+        index: `${root}index.html`,
+        callback: `${root}oauth/callback/index.html`,
+        applink: `${root}applink/index.html`,
+      },
+    },
   },
 });

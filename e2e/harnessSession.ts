@@ -9,10 +9,11 @@ interface HarnessWindow {
 /**
  * Opens the app with the authorisation handle ("?e2e=authorization" in a test build) and signs the
  * customer in at the sandbox's realm in the window the app opens, as onboarding does. Afterwards the
- * app holds an access token (and the app itself shows its first screen beside the handle).
+ * app holds an access token (and the app itself shows its first screen beside the handle). `moreQuery`
+ * adds to the address ("&services=1" for the services handle as well).
  */
-export async function signInThroughHarness(page: Page, sandboxUrl: string): Promise<void> {
-  await page.goto(`${sandboxUrl}/?e2e=authorization`);
+export async function signInThroughHarness(page: Page, sandboxUrl: string, moreQuery = ''): Promise<void> {
+  await page.goto(`${sandboxUrl}/?e2e=authorization${moreQuery}`);
   await page.waitForFunction(() => '__authorizationHarness' in window);
   // The app's start-up clean-up is over once its first screen shows.
   await expect(page.getByText('Kom i gang').or(page.getByText('Login', { exact: true }))).toBeVisible();

@@ -7,6 +7,8 @@ import { LoginChallengeRegistry } from './loginChallenges';
 import { PaymentRegistry, type NewPayment, type Payment } from './payments';
 import { readLogPost, type ReceivedLogRecord } from './routes/logs';
 import { parseScript, type Script, type ScriptedAnswer } from './script';
+import { PushChannel, type PushDelivery, type PushRegistration } from './pushChannel';
+import type { StepUpRecord } from './routes/stepUp';
 import { SmsOtpRegistry, type SentSmsCode } from './smsOtp';
 import { SystemStatusSetting } from './systemStatus';
 import { TokenExchangeDesk, type TokenExchangeRefusal } from './tokenExchange';
@@ -71,6 +73,12 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   reset(): void;
   /** While on, every API request loses its connection without a reply, as if the servers were down. */
   setApiDown(down: boolean): void;
+  /** Delivers a notification to a device token the push channel gave out; false for an unknown token. */
+  sendPush(deviceToken: string, delivery: PushDelivery): boolean;
+  /** The bank's registrations of device tokens, oldest first. */
+  pushRegistrations(): PushRegistration[];
+  /** The step-up captures the bank accepted, oldest first (without their pictures). */
+  stepUpCaptures(): StepUpRecord[];
 }
 
 interface ActiveScript {
@@ -195,6 +203,24 @@ export class SandboxState implements SandboxControl {
     return this.payments.create(payment);
   }
 
+  /** The phone's push service and the bank's registrations of its tokens. */
+  readonly push = new PushChannel();
+
+  sendPush(deviceToken: string, delivery: PushDelivery): boolean {
+    return this.push.send(deviceToken, delivery);
+  }
+
+  pushRegistrations(): PushRegistration[] {
+    return this.push.registrations();
+  }
+
+  /** The step-up captures the bank accepted. */
+  readonly stepUps: StepUpRecord[] = [];
+
+  stepUpCaptures(): StepUpRecord[] {
+    return this.stepUps.map((record) => ({ ...record }));
+  }
+
   /** Whether every API request is dropped. */
   apiDown = false;
 
@@ -217,6 +243,8 @@ export class SandboxState implements SandboxControl {
     this.deviceRegistry.clear();
     this.smsOtp.reset();
     this.payments.clear();
+    this.push.reset();
+    this.stepUps.length = 0;
     this.tokens.resetLifetimes();
   }
 

@@ -7,6 +7,7 @@ import { handleDeviceControl } from './deviceControlApi';
 import { handleLoginControl } from './loginControlApi';
 import { handlePaymentControl } from './paymentControlApi';
 import { jsonReply, type Reply } from './reply';
+import { handlePushControl } from './pushChannel';
 import { handleSmsOtpControl } from './smsOtp';
 import { handleSystemStatusControl } from './systemStatus';
 import { handleTokenControl } from './tokenControlApi';
@@ -81,6 +82,7 @@ export function handleControl(
         handleAuthorizeControl(action, request.body, state.authorizationServer) ??
         handleTokenControl(action, request.body, state.tokens) ??
         handleSmsOtpControl(action, state.smsOtp) ??
+        handlePushControl(action, request.body, state.push) ??
         handleLoginControl(action, request.body, state) ??
         handlePaymentControl(action, request.body, state.payments) ??
         handleAppConfigControl(action, request.body, state.appConfigs) ??

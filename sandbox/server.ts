@@ -60,9 +60,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
   const state = new SandboxState();
   const router = new Router();
-  registerRoutes(router, state);
   const timers = new Set<NodeJS.Timeout>();
   const origins = new Set<string>();
+  registerRoutes(router, state, (origin) => origins.has(origin));
 
   function corsHeaders(origin: string | undefined): Record<string, string> {
     return origin !== undefined && origins.has(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {};

@@ -16,6 +16,7 @@ export const HOOK_MARKERS = [
   '__webBankHarness',
   '__homeSession',
   '__activationStepsHarness',
+  '__servicesHarness',
 ];
 
 /** The outputs that anybody but the browser tests loads. */

@@ -8,6 +8,7 @@ import '../test/authorizationHarness';
 import { seedHomeSessionBeforeStarting } from '../test/homeSessionSeed.web';
 import '../test/platformHarness';
 import '../test/webBankHarness';
+import '../test/servicesHarness';
 
 startApp();
 

@@ -1,3 +1,11 @@
+import { resetFakeAppLinks } from '../platform/appLinks/fake';
+import { resetFakeFaceCapture } from '../platform/faceCapture/fake';
+import { resetFakeFiles } from '../platform/files/fake';
+import { resetFakeFontScale } from '../platform/fontScale/fake';
+import { resetFakeInAppBrowser } from '../platform/inAppBrowser/fake';
+import { resetFakePdfView } from '../platform/pdfViewer/fake';
+import { resetFakePermissions } from '../platform/permissions/fake';
+import { resetFakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { resetFakeAlert } from '../platform/alert/fake';
 import { resetFakeAnalytics } from '../platform/analytics/fake';
 import { resetFakeAppIcon } from '../platform/appIcon/fake';
@@ -49,4 +57,12 @@ export function resetPlatformFakes(): void {
   resetFakeTavloUtils();
   resetFakeSmsCodeReader();
   resetFakeWebView();
+  resetFakeAppLinks();
+  resetFakeFaceCapture();
+  resetFakeFiles();
+  resetFakeFontScale();
+  resetFakeInAppBrowser();
+  resetFakePdfView();
+  resetFakePermissions();
+  resetFakeReviewPrompt();
 }

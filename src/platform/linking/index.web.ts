@@ -2,10 +2,11 @@ import { nativeError } from '../nativeError';
 import type { LinkingService } from './types';
 import { hasUserInformation } from './userInformation';
 
-// A browser opens web pages in a new tab that cannot reach back into the app, and hands
-// "tel:" to the system's dialler. Other schemes (script, data, files) are refused.
+// A browser opens web pages in a new tab that cannot reach back into the app, and hands "tel:"
+// to the system's dialler and "mailto:" to its mail program. Other schemes (script, data, files) are
+// refused.
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
-const DIALLER_PROTOCOL = 'tel:';
+const SYSTEM_PROTOCOLS = new Set(['tel:', 'mailto:']);
 
 function parse(url: string): URL {
   try {
@@ -19,7 +20,7 @@ export const linking = {
   openURL: async (url: string) => {
     if (typeof window === 'undefined') throw nativeError('NOT_AVAILABLE', 'No window to open the address in');
     const address = parse(url);
-    if (address.protocol === DIALLER_PROTOCOL) {
+    if (SYSTEM_PROTOCOLS.has(address.protocol)) {
       window.location.assign(address.href);
       return;
     }

@@ -9,6 +9,8 @@ export const fakeTavloUtils = {
   failWith: undefined as NativeError | undefined,
   /** How often the app asked. */
   calls: 0,
+  /** How often the notification settings were opened. */
+  notificationSettingsOpened: 0,
 };
 
 export const tavloUtils = {
@@ -18,10 +20,16 @@ export const tavloUtils = {
     if (fakeTavloUtils.failWith) return Promise.reject(fakeTavloUtils.failWith);
     return Promise.resolve(fakeTavloUtils.chromeEnabled);
   },
+  openNotificationSettings: () => {
+    if (osPlatform.os() !== 'android') return Promise.reject(notAvailable('TavloUtils'));
+    fakeTavloUtils.notificationSettingsOpened += 1;
+    return Promise.resolve();
+  },
 } satisfies TavloUtils;
 
 export function resetFakeTavloUtils(): void {
   fakeTavloUtils.chromeEnabled = true;
   fakeTavloUtils.failWith = undefined;
   fakeTavloUtils.calls = 0;
+  fakeTavloUtils.notificationSettingsOpened = 0;
 }

@@ -5,6 +5,7 @@ import type { TavloUtils } from './types';
 
 interface TavloUtilsModule {
   isChromeEnabled(): Promise<boolean>;
+  openNotificationSettings(): Promise<void>;
 }
 
 function nativeModule(): TavloUtilsModule | undefined {
@@ -17,6 +18,15 @@ export const tavloUtils = {
     if (!module) throw notAvailable('TavloUtils');
     try {
       return (await module.isChromeEnabled()) === true;
+    } catch (error) {
+      throw asNativeError(error, 'TAVLO_UTILS_FAILED');
+    }
+  },
+  openNotificationSettings: async () => {
+    const module = nativeModule();
+    if (!module) throw notAvailable('TavloUtils');
+    try {
+      await module.openNotificationSettings();
     } catch (error) {
       throw asNativeError(error, 'TAVLO_UTILS_FAILED');
     }

@@ -1,5 +1,6 @@
 import { notAvailable } from '../nativeError';
 import { osPlatform } from '../os';
+import { openAppSettingsPage } from '../permissions/permissionSettings.web';
 import type { TavloUtils } from './types';
 
 // The browser playing Android answers as a phone whose system browser is enabled, unless the
@@ -20,4 +21,10 @@ export const tavloUtils = {
     osPlatform.os() === 'android'
       ? Promise.resolve(setting()?.trim().toLowerCase() !== 'false')
       : Promise.reject(notAvailable('TavloUtils')),
+  openNotificationSettings: () => {
+    if (osPlatform.os() !== 'android') return Promise.reject(notAvailable('TavloUtils'));
+    // The app's settings page holds its notification switch as well.
+    void openAppSettingsPage();
+    return Promise.resolve();
+  },
 } satisfies TavloUtils;
