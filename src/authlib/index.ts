@@ -10,6 +10,7 @@ export { getAppVersion } from './appInfo';
 export { getWithDefaultErrorHandling, postWithDefaultErrorHandling } from './http/requestHelpers';
 export type { RequestArgs } from './http/requestHelpers';
 export {
+  BiometricType,
   availableBiometricCapability,
   biometricsEnabledApp,
   biometricsInvalidated,
@@ -21,7 +22,6 @@ export type {
   BiometricFallback,
   BiometricPromptText,
   BiometricStatus,
-  BiometricType,
   SigningKeypairInfo,
 } from './keys';
 export { deviceStorage } from './deviceStorage';

@@ -9,11 +9,11 @@ import { VeskAuthLibUtils } from '../platform/authLibUtils';
 import { VeskDeviceBindingKeyManager } from '../platform/deviceBindingKeyManager';
 import type { VeskDeviceBindingKeyManagerModule } from '../platform/deviceBindingKeyManager/types';
 
+export { BiometricType } from '../platform/authKeyManager/biometricType';
 export type {
   BiometricCapability,
   BiometricPromptText,
   BiometricStatus,
-  BiometricType,
   SigningKeypairInfo,
 } from '../platform/authKeyManager/types';
 

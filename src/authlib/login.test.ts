@@ -22,7 +22,7 @@ import { biometricsCancelled, getAud, loginAppCode, loginBiometric } from './log
 import { logout, logoutKeycloak } from './logout';
 import { getOauthBaseConfig } from './oauthBaseConfig';
 import { base64UrlEncode } from './jwt';
-import type { BiometricType } from './keys';
+import { BiometricType } from './keys';
 import { failureOf, veskErrorOf } from '../test/failureOf';
 import { VeskError } from './veskError';
 
@@ -296,7 +296,7 @@ describe('a successful login', () => {
   it('refuses an unknown biometric type after the prompt, without a login POST', async () => {
     await activateDevice(sandbox, PIN);
     await updateAuthKey(PIN);
-    const error = await failureOf(() => loginBiometric('none' as BiometricType, false));
+    const error = await failureOf(() => loginBiometric(BiometricType.none, false));
     expect(error.message).toBe('Invalid biometricType: none');
     expect(authPromptRequests).toHaveLength(1);
     expect(sent(LOGIN_PATH)).toEqual([]);

@@ -8,7 +8,7 @@ import { isHtmlPageReply } from './http/requestError';
 import { runRequest } from './http/requestHelpers';
 import { postSigned } from './http/signing';
 import { createSignedJwtAndroid, createSignedJwtIOS, JwtType, type JwtClaims } from './jwt';
-import { hashAppCode, type BiometricType } from './keys';
+import { BiometricType, hashAppCode } from './keys';
 import { isAndroid } from '../platform/os/osChecks';
 import { safeGetJson } from './safeJson';
 import { toVeskError } from './toVeskError';
@@ -42,9 +42,9 @@ const DEFAULT_PROMPT_SECONDS = 10;
 const JSON_CONTENT_TYPE = { 'Content-Type': 'application/json' };
 
 const BIOMETRIC_AUTHENTICATION_TYPES: ReadonlyMap<unknown, AuthenticationType> = new Map([
-  ['biometrics', 'ANDROID_BIOMETRIC_STRONG'],
-  ['faceID', 'IOS_FACE_ID'],
-  ['fingerID', 'IOS_TOUCH_ID'],
+  [BiometricType.biometrics, 'ANDROID_BIOMETRIC_STRONG'],
+  [BiometricType.faceID, 'IOS_FACE_ID'],
+  [BiometricType.fingerID, 'IOS_TOUCH_ID'],
 ]);
 
 const CANCEL_CODES: ReadonlySet<unknown> = new Set([

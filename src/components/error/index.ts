@@ -12,5 +12,6 @@ export {
   LoginStackErrorScreen,
   OnboardingStackErrorScreen,
 } from './stackErrorScreens';
+export { useDisableBackButtonAndroid } from './useDisableBackButtonAndroid';
 export { useHandleBackButtonAndroid } from './useHandleBackButtonAndroid';
 export { useResetToLoginOnBackButtonAndroid } from './useResetToLoginOnBackButtonAndroid';

@@ -1,4 +1,5 @@
-import type { BiometricCapability, BiometricStatus, BiometricType } from './types';
+import { BiometricType } from './biometricType';
+import type { BiometricCapability, BiometricStatus } from './types';
 
 // The browser's biometric capability is a setting of the stand-in, kept in
 // localStorage so that a page (or a browser test's init script) can change it
@@ -13,7 +14,7 @@ const STATUSES: readonly BiometricStatus[] = [
   'no_hardware',
   'enrolled_weak',
 ];
-const TYPES: readonly BiometricType[] = ['faceID', 'fingerID', 'biometrics', 'none'];
+const TYPES: readonly BiometricType[] = Object.values(BiometricType);
 const DEFAULT: BiometricCapability = { status: 'enrolled', type: 'fingerID' };
 
 function storage(): Storage | undefined {

@@ -1,3 +1,5 @@
+import type { BiometricType } from './biometricType';
+
 /** What a key manager reports for a key pair. */
 export interface SigningKeypairInfo {
   /** PEM of the SPKI public key. */
@@ -6,7 +8,7 @@ export interface SigningKeypairInfo {
   keyType: string;
 }
 
-export type BiometricType = 'faceID' | 'fingerID' | 'biometrics' | 'none';
+export type { BiometricType } from './biometricType';
 
 export type BiometricStatus =
   'enrolled' | 'none_enrolled' | 'none_available' | 'security_update_required' | 'no_hardware' | 'enrolled_weak';

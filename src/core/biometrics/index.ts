@@ -1,0 +1,2 @@
+export { biometricDisplayName } from './biometricDisplayName';
+export { useUpdateBiometrics } from './useUpdateBiometrics';
