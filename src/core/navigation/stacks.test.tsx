@@ -55,3 +55,9 @@ it('opens the first onboarding screen with the exceeded-attempts alert off', asy
   await screen.findByText(ScreenNameOnboarding.FirstTime);
   expect(ref.getCurrentRoute()?.params).toEqual({ showExceededAttemptsAlert: false });
 });
+
+it('names every onboarding route by its key but the error route, which no other stack shares', () => {
+  const renamed = Object.entries(ScreenNameOnboarding).filter(([key, name]) => key !== name);
+  expect(renamed).toEqual([['Error', 'OnboardingError']]);
+  expect(new Set([ScreenNameOnboarding.Error, ScreenNameLogin.Error, ScreenNameHome.Error]).size).toBe(3);
+});
