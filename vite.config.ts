@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './build/iconFontPlugin.ts';
+import { JSX_IN_JS_PACKAGES, jsxInJsPlugin } from './build/jsxInJsPlugin.ts';
 import { securityHeadersPlugin } from './build/securityHeadersPlugin.ts';
 import { defineConfig } from 'vite';
 import { buildPlatform, buildVariant, readBuildSettings } from './build/settings.ts';
@@ -43,10 +44,11 @@ export const aliases = {
 
 export default defineConfig({
   root,
-  plugins: [iconFontPlugin(), securityHeadersPlugin(readBuildSettings(root)), react()],
+  plugins: [iconFontPlugin(), jsxInJsPlugin(), securityHeadersPlugin(readBuildSettings(root)), react()],
   define: appDefines(),
   resolve: { alias: aliases, extensions: webExtensions },
   optimizeDeps: {
+    exclude: JSX_IN_JS_PACKAGES,
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   // Only the browser-test build, which nobody loads but the tests, keeps source maps.

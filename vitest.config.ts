@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './build/iconFontPlugin.ts';
+import { jsxInJsPlugin } from './build/jsxInJsPlugin.ts';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { aliases, appDefines, webExtensions } from './vite.config.ts';
 
@@ -29,7 +30,7 @@ function platformFakes(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [iconFontPlugin(), platformFakes(), react()],
+  plugins: [iconFontPlugin(), jsxInJsPlugin(), platformFakes(), react()],
   define: appDefines(),
   resolve: { alias: aliases, extensions: webExtensions, mainFields: ['module', 'main'] },
   test: {

@@ -8,3 +8,4 @@ export * from './widgets';
 export * from './Notifications';
 export * from './overlay';
 export * from './alertDialog';
+export * from './codeInput';

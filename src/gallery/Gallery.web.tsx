@@ -10,6 +10,7 @@ import { WHITE, type ThemeKey } from '../theme';
 import { AgreementsSection } from './AgreementsSection';
 import { BankLogosSection } from './BankLogosSection';
 import { ButtonsSection } from './ButtonsSection';
+import { CodeInputSection } from './CodeInputSection';
 import { galleryThemeAndTranslation, galleryThemeKey, THEME_PARAMETER } from './galleryTheme';
 import { IconsSection } from './IconsSection';
 import { IllustrationsSection } from './IllustrationsSection';
@@ -55,6 +56,7 @@ function GalleryPage() {
           <ThemePicker current={themeKey} onPick={setThemeKey} />
         </View>
         <ButtonsSection />
+        <CodeInputSection />
         <TypographySection />
         <IconsSection />
         <IllustrationsSection />
