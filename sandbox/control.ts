@@ -4,6 +4,7 @@ import { CustomerRegistry, type ScenarioCustomer } from './bankScenario';
 import { AuthorizationServer, type AuthorizeControl, type AuthorizePerson } from './authorizationServer';
 import { DeviceRegistry, type DeviceRegistration } from './devices';
 import { LoginChallengeRegistry } from './loginChallenges';
+import { PaymentRegistry, type NewPayment, type Payment } from './payments';
 import { readLogPost, type ReceivedLogRecord } from './routes/logs';
 import { parseScript, type Script, type ScriptedAnswer } from './script';
 import { SmsOtpRegistry, type SentSmsCode } from './smsOtp';
@@ -64,6 +65,8 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   setCustomer(customer: ScenarioCustomer): void;
   /** The next token exchanges that pass their checks are refused with this error name (once unless `times`). */
   refuseTokenExchange(refusal: TokenExchangeRefusal): void;
+  /** Offers a payment for signing (defaults for what is left out) and answers it with its link id, digest and consent text. */
+  createPayment(payment?: NewPayment): Payment;
   /** Forgets scripts, recorded requests and registered devices and restores the default token lifetimes. Correlation ids stay used. */
   reset(): void;
   /** While on, every API request loses its connection without a reply, as if the servers were down. */
@@ -185,6 +188,13 @@ export class SandboxState implements SandboxControl {
     return this.activationRegistry.list();
   }
 
+  /** The payments offered for signing. */
+  readonly payments = new PaymentRegistry();
+
+  createPayment(payment?: NewPayment): Payment {
+    return this.payments.create(payment);
+  }
+
   /** Whether every API request is dropped. */
   apiDown = false;
 
@@ -206,6 +216,7 @@ export class SandboxState implements SandboxControl {
     this.recorded = [];
     this.deviceRegistry.clear();
     this.smsOtp.reset();
+    this.payments.clear();
     this.tokens.resetLifetimes();
   }
 

@@ -5,6 +5,7 @@ import { handleCustomerControl } from './bankScenario';
 import type { SandboxState } from './control';
 import { handleDeviceControl } from './deviceControlApi';
 import { handleLoginControl } from './loginControlApi';
+import { handlePaymentControl } from './paymentControlApi';
 import { jsonReply, type Reply } from './reply';
 import { handleSmsOtpControl } from './smsOtp';
 import { handleSystemStatusControl } from './systemStatus';
@@ -81,6 +82,7 @@ export function handleControl(
         handleTokenControl(action, request.body, state.tokens) ??
         handleSmsOtpControl(action, state.smsOtp) ??
         handleLoginControl(action, request.body, state) ??
+        handlePaymentControl(action, request.body, state.payments) ??
         handleAppConfigControl(action, request.body, state.appConfigs) ??
         handleSystemStatusControl(action, request.body, state.systemStatus) ??
         failure(404, `no control action ${action}`)

@@ -10,6 +10,7 @@ import { registerLogin } from './login';
 import { registerLogout } from './logout';
 import { registerLogs } from './logs';
 import { registerSignedEcho } from './signedEcho';
+import { registerSigning } from './signing';
 import { registerSmsOtp } from './smsOtp';
 import { registerSystemStatus } from './systemStatus';
 import { registerTestAppIconBanks } from './testAppIconBanks';
@@ -51,5 +52,10 @@ export function registerRoutes(router: Router, state: SandboxState): void {
     devices: state.deviceRegistry,
     tokens: state.tokens,
     desk: state.tokenExchange,
+  });
+  registerSigning(router, {
+    ...loginApi,
+    payments: state.payments,
+    verifyBearer: (token) => state.tokens.verifyAccessToken(token),
   });
 }

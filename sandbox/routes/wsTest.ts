@@ -18,12 +18,14 @@ export const WS_TEST_PATHS = {
 /** Who a bearer token speaks for, once the sandbox has checked that it minted it; undefined otherwise. */
 export type BearerCheck = (accessToken: string) => Promise<{ subject: string; bankregnr: string } | undefined>;
 
-async function bearerOf(request: RouteRequest, verify: BearerCheck) {
+/** The customer of the request's bearer token, when the sandbox minted it. */
+export async function bearerOf(request: RouteRequest, verify: BearerCheck) {
   const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
   return match ? verify(match[1]!) : undefined;
 }
 
-function unauthorized(request: RouteRequest) {
+/** The 401 for a request without a valid bearer token. */
+export function unauthorized(request: RouteRequest) {
   const message = 'a valid bearer access token is required';
   return serverErrorReply(401, 'UNAUTHORIZED', 'INVALID_ACCESS_TOKEN', message, request.headers[CORRELATION_ID_HEADER]);
 }

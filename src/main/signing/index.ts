@@ -1,0 +1,12 @@
+export { approve, approvePin, getSignPayload } from './signingApi';
+export {
+  SIGNING_AUDIENCE,
+  SIGNING_JWT_KIND,
+  SIGNING_PROMPT_SECONDS,
+  signWithBiometricsAndroid,
+  signWithBiometricsIOS,
+  signWithPinJWT,
+} from './signingToken';
+export type { SigningFallback } from './signingToken';
+export { PaymentStatus } from './signingTypes';
+export type { PinApprovalResult, SignPayload, SigningTokenRecord } from './signingTypes';
