@@ -18,10 +18,13 @@ import {
 import { nativeError } from '../platform/nativeError';
 import { setFakeOs } from '../platform/os/fake';
 import { splashCalls } from '../platform/splashScreen/fake';
-import { currentRoute, pressElement, TestProviders } from '../test/testRoot';
+import { currentRoute, pressElement, TestProviders, storeMainBank } from '../test/testRoot';
 import { appConfigQueryKey, tavloDemoAppConfig } from '../core/appConfig';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { RootNavigatorStack } from './RootNavigatorStack';
+
+// The login screen reads the stored main bank of the activated phone.
+beforeEach(() => storeMainBank());
 
 function configure(minimumActivationVersion: string): void {
   init({

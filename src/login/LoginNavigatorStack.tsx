@@ -28,7 +28,11 @@ export function LoginNavigatorStack() {
   return (
     <Stack.Navigator initialRouteName={ScreenNameLogin.Login} screenOptions={{ headerShown: false, animation: 'fade' }}>
       <Stack.Screen name={ScreenNameLogin.Login} component={LoginScreen} />
-      <Stack.Screen name={ScreenNameLogin.LoginBankDisabled} component={LoginBankDisabledScreen} options={noBackGesture} />
+      <Stack.Screen
+        name={ScreenNameLogin.LoginBankDisabled}
+        component={LoginBankDisabledScreen}
+        options={noBackGesture}
+      />
       <Stack.Screen name={ScreenNameLogin.BankDiscontinued} component={RouteNamePlaceholder} options={noBackGesture} />
       <Stack.Screen name={ScreenNameLogin.SearchBank} component={RouteNamePlaceholder} options={bankScreenOptions} />
       <Stack.Screen

@@ -12,9 +12,13 @@ import {
   rootRouteNames,
   stackState,
   testStore,
+  storeMainBank,
 } from '../../test/testRoot';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { showLoadingOverlay } from '../../core/store';
+
+// The login screen reads the stored main bank of the activated phone.
+beforeEach(() => storeMainBank());
 
 const IRRECOVERABLE_EVENT = 'grendo_native_Irrecoverable_error';
 

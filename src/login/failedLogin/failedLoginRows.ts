@@ -36,7 +36,8 @@ export function failedLoginRow(code: string | undefined, appState: string): Fail
   if (code === 'EXCEEDED_MAX_ATTEMPTS_LOGIN') {
     return { outcome: 'exceededAttempts', analytics: ['failure', 'max login attempts exceeded'] };
   }
-  if (code === 'DEVICE_DEACTIVATED') return { outcome: 'deviceDeactivated', analytics: ['failure', 'device deactivated'] };
+  if (code === 'DEVICE_DEACTIVATED')
+    return { outcome: 'deviceDeactivated', analytics: ['failure', 'device deactivated'] };
   if (appState !== APP_IN_FOREGROUND) return { outcome: 'dropped' };
   switch (code) {
     case 'INVALID_CREDENTIALS':

@@ -239,16 +239,7 @@ export function LoginScreen({ navigation, route }: Props) {
     handleLogin(loginResult.result, loginResult.config, storedBank, controls).catch((failure: unknown) =>
       logError(failure, 'The steps after login failed'),
     );
-  }, [
-    loginResult,
-    storedBank,
-    dispatch,
-    endAttempt,
-    navigation,
-    setBiometricType,
-    setError,
-    showSessionAlert,
-  ]);
+  }, [loginResult, storedBank, dispatch, endAttempt, navigation, setBiometricType, setError, showSessionAlert]);
 
   const handlePressGlemtKode = () => {
     debugLog({ file: 'LoginScreen', fn: 'handlePressGlemtKode', message: 'Glemt kode' });

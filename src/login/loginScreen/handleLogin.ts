@@ -6,14 +6,7 @@ import type { LoginResult } from '../../core/auth';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { ScreenNameLogin, ScreenNameRoot } from '../../core/navigation/routeNames';
 import { showLoadingOverlay, type StoreDispatch } from '../../core/store';
-import {
-  AnalyticsCategory,
-  debugLog,
-  logError,
-  logInfo,
-  setUserIdTracking,
-  trackLogin,
-} from '../../core/telemetry';
+import { AnalyticsCategory, debugLog, logError, logInfo, setUserIdTracking, trackLogin } from '../../core/telemetry';
 import { setActiveBank, setMainBankInStorage } from '../../core/themeSelection';
 import { isIOS } from '../../platform/os/osChecks';
 import { isBankBlocked } from './isBankBlocked';
