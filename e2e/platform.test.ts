@@ -71,7 +71,7 @@ test.describe('the back button of the Android branch', () => {
     );
     await expect(page.getByText('Ops, noe gikk galt!')).toBeVisible();
     await page.evaluate(() => history.back());
-    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.getByText('Logg inn med PIN-koden din')).toBeVisible();
     expect(await routeName(page)).toBe('Login');
   });
 });

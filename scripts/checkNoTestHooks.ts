@@ -8,7 +8,13 @@ import { E2E_OUT_DIR } from './buildE2e.ts';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Texts that only the hooks contain: their page switches and the handles they put on the window. */
-export const HOOK_MARKERS = ['seed-activation', '__activationSeeded', '__authorizationHarness', '__platformHarness'];
+export const HOOK_MARKERS = [
+  'seed-activation',
+  '__activationSeeded',
+  '__authorizationHarness',
+  '__platformHarness',
+  '__loginHarness',
+];
 
 /** The outputs that anybody but the browser tests loads. */
 const SHIPPED = [

@@ -5,6 +5,7 @@ import { startApp } from './startApp';
 import { seedActivationInsteadOfStarting } from '../test/activationSeed.web';
 import '../test/authorizationHarness';
 import '../test/platformHarness';
+import '../test/loginHarness';
 
 startApp();
 
