@@ -16,7 +16,7 @@ type LoginHarnessWindow = {
 /** A phone activated at the sandbox with the PIN, opened on its login screen with the browser tests' handle. */
 export async function openActivatedApp(page: Page, sandbox: Sandbox, options: SeedOptions = {}): Promise<void> {
   await seedActivation(page, sandbox.url, { appCode: PIN, ...options });
-  await page.goto('/?e2e=login-harness');
+  await page.goto(`${sandbox.url}/?e2e=login-harness`);
   await expect(page.getByText(PIN_LABEL)).toBeVisible();
 }
 
