@@ -33,5 +33,3 @@ export { VeskLogoImage } from './logos/VeskLogoImage';
 export type { VeskLogoImageProps } from './logos/VeskLogoImage';
 export * from './switching';
 export * from './agreements';
-export { LOGO_ARTWORK, LOGO_MEMBER_BANKS, type LogoArtwork } from './logos/logoArtwork';
-export { escapeXml, LOGO_SIDE, logoBody } from './logos/logoSvg';

@@ -1,6 +1,7 @@
 import type { ImageURISource } from 'react-native';
 import { VeskError } from '../../authlib';
-import { LOGO_ARTWORK, LOGO_MEMBER_BANKS, type Bankregnr } from '../../bank';
+import type { Bankregnr } from '../../bank/bank';
+import { LOGO_ARTWORK, LOGO_MEMBER_BANKS } from '../../bank/logos/logoArtwork';
 import { loginLogoSvg } from './loginLogoSvg';
 
 function drawing(bankregnr: string, name: string): ImageURISource | undefined {

@@ -1,4 +1,5 @@
-import { escapeXml, LOGO_SIDE, logoBody, type LogoArtwork } from '../../bank';
+import type { LogoArtwork } from '../../bank/logos/logoArtwork';
+import { escapeXml, LOGO_SIDE, logoBody } from '../../bank/logos/logoSvg';
 
 /** The login logo's box. */
 export const LOGIN_LOGO_WIDTH = 200;
