@@ -82,12 +82,12 @@ async function requestPaths(): Promise<string[]> {
   return (await sandbox.control.requests()).map((request) => `${request.method} ${request.path}`);
 }
 
-async function withSite(bankregnr: string, change: (site: Record<string, unknown> | undefined) => unknown) {
+async function withSite(bankregnr: string, change: (site: Record<string, unknown>) => unknown) {
   const config = await sandbox.control.appConfig('tavlo');
   const sites = config.sites as Record<string, unknown>;
-  const site = change(sites[bankregnr] as Record<string, unknown> | undefined);
-  if (site === undefined) delete sites[bankregnr];
-  else sites[bankregnr] = site;
+  const site = change(sites[bankregnr] as Record<string, unknown>);
+  const others = Object.entries(sites).filter(([key]) => key !== bankregnr);
+  config.sites = Object.fromEntries(site === undefined ? others : [...others, [bankregnr, site]]);
   await sandbox.control.setAppConfig('tavlo', config);
 }
 
