@@ -34,6 +34,8 @@ export async function signInThroughHarness(page: Page, sandboxUrl: string): Prom
 export interface SeedOptions {
   appCode?: string;
   biometrics?: boolean;
+  /** The main bank, 1020 unless given. */
+  bankregnr?: string;
 }
 
 /**
@@ -44,6 +46,7 @@ export async function seedActivation(page: Page, sandboxUrl: string, options: Se
   const query = new URLSearchParams({ e2e: 'seed-activation' });
   if (options.appCode !== undefined) query.set('appCode', options.appCode);
   if (options.biometrics === true) query.set('biometrics', 'on');
+  if (options.bankregnr !== undefined) query.set('bankregnr', options.bankregnr);
   await page.goto(`${sandboxUrl}/?${query.toString()}`);
   await page.evaluate(() => (window as unknown as { __activationSeeded?: Promise<void> }).__activationSeeded);
 }

@@ -12,6 +12,7 @@ import { pageClock } from '../e2e/pageClock';
 import type { AppConfigVariant } from '../sandbox/appConfigs';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildGallery, GALLERY_OUT_DIR } from './buildGallery';
+import { loginShots } from './loginScreenshots';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, 'screenshots');
@@ -48,7 +49,7 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
+export async function shoot(page: Page, name: string): Promise<void> {
   await settle(page);
   const path = resolve(outDir, `${name}.png`);
   await page.screenshot({ path });
@@ -194,6 +195,7 @@ async function main(): Promise<void> {
       console.log(build.variant);
       await appShots(browser, build);
     }
+    await loginShots(browser, { rebuild: process.argv.includes('--rebuild'), outDir, shoot, withPage });
   } finally {
     await browser.close();
   }

@@ -12,7 +12,7 @@ declare global {
   }
 }
 
-/** The main bank of a seeded phone: a member bank with a web bank in the sandbox. */
+/** The main bank of a seeded phone unless "&bankregnr=" names another: a member bank with a web bank in the sandbox. */
 const SEEDED_BANK = '1020';
 
 async function sandboxJson<T>(own: Window, path: string, body?: unknown): Promise<T> {
@@ -30,9 +30,9 @@ async function sandboxJson<T>(own: Window, path: string, body?: unknown): Promis
  * by the sandbox's test tooling in place of the browser sign-in), the SMS code, the chosen PIN, and with
  * `biometrics` the auth key as well.
  */
-async function activateAtSandbox(own: Window, appCode: string, biometrics: boolean): Promise<void> {
+async function activateAtSandbox(own: Window, bankregnr: string, appCode: string, biometrics: boolean): Promise<void> {
   const session = await sandboxJson<TokenResponse>(own, '/sessions', {
-    bankregnr: SEEDED_BANK,
+    bankregnr,
     subject: `seeded-${own.crypto.randomUUID()}`,
   });
   updateStateAfterTokenRefresh(session);
@@ -66,10 +66,11 @@ export function seedActivationInsteadOfStarting(own: Window): boolean {
   const query = new URLSearchParams(own.location.search);
   if (query.get('e2e') !== 'seed-activation') return false;
   const appCode = query.get('appCode');
+  const bankregnr = query.get('bankregnr') ?? SEEDED_BANK;
   own.__activationSeeded = (async () => {
     if (appCode === null) await activateLocally(own);
-    else await activateAtSandbox(own, appCode, query.get('biometrics') === 'on');
-    await SettingsStorage.setBankregnr({ value: SEEDED_BANK });
+    else await activateAtSandbox(own, bankregnr, appCode, query.get('biometrics') === 'on');
+    await SettingsStorage.setBankregnr({ value: bankregnr });
   })();
   return true;
 }
