@@ -39,7 +39,11 @@ interface ShotTools {
 
 async function ensureBuild(target: LoginBuild, rebuild: boolean): Promise<void> {
   if (!rebuild && existsSync(resolve(target.dir, 'index.html'))) return;
-  const saved = { ...process.env };
+  const saved = {
+    e2e: process.env.VESK_E2E_HOOKS,
+    variant: process.env.APP_VARIANT,
+    platform: process.env.WEB_PLATFORM,
+  };
   // The switches are read when the configuration loads.
   process.env.VESK_E2E_HOOKS = '1';
   process.env.APP_VARIANT = target.variant;
@@ -47,11 +51,15 @@ async function ensureBuild(target: LoginBuild, rebuild: boolean): Promise<void> 
   try {
     await build({ root, logLevel: 'warn', build: { outDir: target.dir, emptyOutDir: true } });
   } finally {
-    for (const key of ['VESK_E2E_HOOKS', 'APP_VARIANT', 'WEB_PLATFORM']) {
-      if (saved[key] === undefined) delete process.env[key];
-      else process.env[key] = saved[key];
-    }
+    restore('VESK_E2E_HOOKS', saved.e2e);
+    restore('APP_VARIANT', saved.variant);
+    restore('WEB_PLATFORM', saved.platform);
   }
+}
+
+function restore(key: 'VESK_E2E_HOOKS' | 'APP_VARIANT' | 'WEB_PLATFORM', value: string | undefined): void {
+  if (value === undefined) delete process.env[key];
+  else process.env[key] = value;
 }
 
 async function typePin(page: Page, digits: string): Promise<void> {
