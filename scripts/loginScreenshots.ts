@@ -58,7 +58,8 @@ async function ensureBuild(target: LoginBuild, rebuild: boolean): Promise<void> 
 }
 
 function restore(key: 'VESK_E2E_HOOKS' | 'APP_VARIANT' | 'WEB_PLATFORM', value: string | undefined): void {
-  if (value === undefined) delete process.env[key];
+  // An absent switch stays absent: `Reflect.deleteProperty` as `delete` would do.
+  if (value === undefined) Reflect.deleteProperty(process.env, key);
   else process.env[key] = value;
 }
 
