@@ -1,6 +1,6 @@
 // The login side's screens for `npm run screenshots`: both variants, both platform branches. They need an
-// activated phone, which only the browser-test hooks can seed, so they come from hook builds of their own
-// (dist-screenshots/, never shipped).
+// activated phone or a signed-in session, which only the browser-test hooks can make, so the screenshots come
+// from hook builds of their own (dist-screenshots/, never shipped).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,6 +35,17 @@ interface ShotTools {
   outDir: string;
   shoot: (page: Page, name: string) => Promise<void>;
   withPage: (browser: Browser, work: (page: Page) => Promise<void>) => Promise<void>;
+}
+
+/** The hook build of the variant playing the platform, built first when it is missing (or with `rebuild`). */
+export async function hookBuild(
+  variant: AppConfigVariant,
+  platform: 'android' | 'ios',
+  rebuild: boolean,
+): Promise<string> {
+  const target = loginBuilds.find((candidate) => candidate.variant === variant && candidate.platform === platform)!;
+  await ensureBuild(target, rebuild);
+  return target.dir;
 }
 
 async function ensureBuild(target: LoginBuild, rebuild: boolean): Promise<void> {

@@ -1,7 +1,6 @@
 // `npm run screenshots`: PNGs for people to look at, into screenshots/: the UI-kit gallery in every theme with
 // its overlays, and the app's start, update and error screens in both variants. Builds what is missing
 // (`--rebuild` builds everything again), then serves each build from a sandbox of its own.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +11,7 @@ import { pageClock } from '../e2e/pageClock';
 import type { AppConfigVariant } from '../sandbox/appConfigs';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildGallery, GALLERY_OUT_DIR } from './buildGallery';
-import { loginShots } from './loginScreenshots';
+import { hookBuild, loginShots } from './loginScreenshots';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, 'screenshots');
@@ -25,20 +24,15 @@ interface AppBuild {
   dir: string;
 }
 
-const appBuilds: AppBuild[] = [
-  { variant: 'tavlo', dir: resolve(root, 'dist') },
-  { variant: 'plimo', dir: resolve(root, 'dist-variants/plimo') },
-];
+// The app's screens need the browser-test hooks (a seeded activation, the sign-in handle).
+const appBuildVariants: AppConfigVariant[] = ['tavlo', 'plimo'];
 const galleryDir = resolve(root, GALLERY_OUT_DIR);
 
-function npm(script: string): void {
-  execFileSync('npm', ['run', script], { cwd: root, stdio: 'inherit' });
-}
-
-async function ensureBuilds(rebuild: boolean): Promise<void> {
-  if (rebuild || !existsSync(resolve(appBuilds[0]!.dir, 'index.html'))) npm('build');
-  if (rebuild || !existsSync(resolve(appBuilds[1]!.dir, 'index.html'))) npm('build:variants');
-  else if (!existsSync(resolve(galleryDir, 'gallery.html'))) await buildGallery();
+async function ensureBuilds(rebuild: boolean): Promise<AppBuild[]> {
+  if (rebuild || !existsSync(resolve(galleryDir, 'gallery.html'))) await buildGallery();
+  const builds: AppBuild[] = [];
+  for (const variant of appBuildVariants) builds.push({ variant, dir: await hookBuild(variant, 'android', rebuild) });
+  return builds;
 }
 
 /** Waits until the page's fonts (Open Sans and the icon font) are loaded, then for animations to settle. */
@@ -178,7 +172,7 @@ async function appShots(browser: Browser, build: AppBuild): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  await ensureBuilds(process.argv.includes('--rebuild'));
+  const appBuilds = await ensureBuilds(process.argv.includes('--rebuild'));
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({
     ...chromiumLaunchOptions(),

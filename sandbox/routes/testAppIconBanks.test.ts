@@ -38,7 +38,8 @@ describe('the bank-list source of the developer app-icon screen', () => {
     expect(bare.status).toBe(400);
     expect(await bare.json()).toMatchObject({ name: 'INVALID_HEADERS' });
 
-    const elsewhere = await fetch(`${sandbox.url}/ws/tavlo/tavlo/banks`, { headers: appHeaders() });
+    // Not a part of the web service, which has a bank list of its own.
+    const elsewhere = await fetch(`${sandbox.url}/ws/banklist-source/tavlo/banks`, { headers: appHeaders() });
     expect(elsewhere.status).toBe(404);
   });
 });
