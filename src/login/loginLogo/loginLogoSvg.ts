@@ -31,7 +31,7 @@ export function loginLogoSvg(artwork: LogoArtwork, name: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGIN_LOGO_WIDTH}" height="${LOGIN_LOGO_HEIGHT}" viewBox="0 0 ${LOGIN_LOGO_WIDTH} ${LOGIN_LOGO_HEIGHT}">` +
     `<defs><clipPath id="tile"><rect x="0" y="${TILE_Y}" width="${TILE}" height="${TILE}" rx="16"/></clipPath></defs>` +
-    `<svg x="0" y="${TILE_Y}" width="${TILE}" height="${TILE}" viewBox="0 0 ${LOGO_SIDE} ${LOGO_SIDE}" clip-path="url(#tile)">${logoBody(artwork)}</svg>` +
+    `<g clip-path="url(#tile)"><svg x="0" y="${TILE_Y}" width="${TILE}" height="${TILE}" viewBox="0 0 ${LOGO_SIDE} ${LOGO_SIDE}">${logoBody(artwork)}</svg></g>` +
     `${text}</svg>`
   );
 }
