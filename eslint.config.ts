@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist-variants/',
       'dist-e2e/',
       'dist-e2e-ios/',
+      'dist-screenshots/',
       'node_modules/',
       'test-results/',
       'playwright-report/',
