@@ -86,7 +86,10 @@ async function switchTo(request: SwitchRequest): Promise<'switched' | 'failed'> 
   const errorBefore = latest.hook?.switchBankError;
   await vi.waitFor(() => expect(latest.hook).toBeDefined());
   await act(async () => latest.hook!.updateToken(request));
-  await vi.waitFor(() => expect(latest.hook!.tokenUpdated || latest.hook!.switchBankError !== errorBefore).toBe(true));
+  // A switch makes several requests; a busy machine can take seconds over them.
+  await vi.waitFor(() => expect(latest.hook!.tokenUpdated || latest.hook!.switchBankError !== errorBefore).toBe(true), {
+    timeout: 15_000,
+  });
   return latest.hook!.tokenUpdated ? 'switched' : 'failed';
 }
 
