@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './build/iconFontPlugin.ts';
+import { JSX_IN_JS_PACKAGES, jsxInJsPlugin } from './build/jsxInJsPlugin.ts';
 import { securityHeadersPlugin } from './build/securityHeadersPlugin.ts';
 import { licencesPlugin } from './build/licencesPlugin.ts';
-import { JSX_IN_JS_PACKAGES, jsxInJsPlugin } from './build/jsxInJsPlugin.ts';
 import { defineConfig } from 'vite';
 import { buildPlatform, buildVariant, readBuildSettings } from './build/settings.ts';
 

@@ -16,7 +16,7 @@ export async function signInThroughHarness(page: Page, sandboxUrl: string, moreQ
   await page.goto(`${sandboxUrl}/?e2e=authorization${moreQuery}`);
   await page.waitForFunction(() => '__authorizationHarness' in window);
   // The app's start-up clean-up is over once its first screen shows.
-  await expect(page.getByText('Kom i gang').or(page.getByText('Login', { exact: true }))).toBeVisible();
+  await expect(page.getByText('Kom i gang').or(page.getByText('Logg inn med PIN-koden din'))).toBeVisible();
   const popupOpened = page.waitForEvent('popup');
   const authorized = page.evaluate(
     (realm) => (window as unknown as HarnessWindow).__authorizationHarness.authorizeKeycloak(realm, 'BID'),
@@ -31,11 +31,23 @@ export async function signInThroughHarness(page: Page, sandboxUrl: string, moreQ
   await authorized;
 }
 
+/** With a PIN the seeded activation is made at the sandbox, so that logins pass; `biometrics` adds the auth key. */
+export interface SeedOptions {
+  appCode?: string;
+  biometrics?: boolean;
+  /** The main bank, 1020 unless given. */
+  bankregnr?: string;
+}
+
 /**
- * Leaves this browser profile with a completed activation ("?e2e=seed-activation" in a test build), so
- * the app opens the login stack from then on.
+ * Leaves this browser profile with a completed activation and a stored main bank ("?e2e=seed-activation"
+ * in a test build), so the app opens the login stack from then on.
  */
-export async function seedActivation(page: Page, sandboxUrl: string): Promise<void> {
-  await page.goto(`${sandboxUrl}/?e2e=seed-activation`);
+export async function seedActivation(page: Page, sandboxUrl: string, options: SeedOptions = {}): Promise<void> {
+  const query = new URLSearchParams({ e2e: 'seed-activation' });
+  if (options.appCode !== undefined) query.set('appCode', options.appCode);
+  if (options.biometrics === true) query.set('biometrics', 'on');
+  if (options.bankregnr !== undefined) query.set('bankregnr', options.bankregnr);
+  await page.goto(`${sandboxUrl}/?${query.toString()}`);
   await page.evaluate(() => (window as unknown as { __activationSeeded?: Promise<void> }).__activationSeeded);
 }

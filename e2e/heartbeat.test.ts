@@ -50,7 +50,7 @@ const devices = [
   {
     name: 'on an activated device',
     activated: true,
-    screen: 'Login',
+    screen: 'Logg inn med PIN-koden din',
     message: 'Siden det ser ut som du ikke er her, blir du snart logget ut av sikkerhetsmessige hensyn',
   },
 ];
@@ -102,7 +102,7 @@ for (const device of devices) {
 test('"Jeg er her" takes the warning away and starts the 900 s again', async ({ page, sandbox }) => {
   const clock = await signInWithStoppedClock(page, sandbox, true);
   const warning = page.getByText(WARNING_HEADER);
-  await touch(page, 'Login');
+  await touch(page, 'Logg inn med PIN-koden din');
   await clock.pass(890);
   await expect(warning).toBeVisible();
 

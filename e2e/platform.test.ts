@@ -73,8 +73,12 @@ test.describe('the back button of the Android branch', () => {
     expect(await page.evaluate(() => '__platformHarness' in window)).toBe(false);
   });
 
-  test('a screen that handles the press keeps it from the navigation', async ({ page }) => {
-    await openApp(page);
+  test('a screen that handles the press keeps it from the navigation', async ({ page, sandbox }) => {
+    // An activated phone, whose login screen finds its main bank.
+    await seedActivation(page, sandbox.url);
+    await page.goto('/?e2e=platform');
+    await page.waitForFunction(() => '__platformHarness' in window);
+    await expect(page.getByText('Logg inn med PIN-koden din')).toBeVisible();
     // The onboarding's error screen answers the back button with a new login.
     await page.evaluate(() =>
       (window as unknown as HarnessWindow).__platformHarness.navigate('OnboardingNavigatorStack', {
@@ -83,7 +87,7 @@ test.describe('the back button of the Android branch', () => {
     );
     await expect(page.getByText('Ops, noe gikk galt!')).toBeVisible();
     await page.evaluate(() => history.back());
-    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.getByText('Logg inn med PIN-koden din')).toBeVisible();
     expect(await routeName(page)).toBe('Login');
   });
 });

@@ -17,9 +17,9 @@ test.describe('start-up', () => {
     await page.goto('/?e2e=seed-activation');
     await page.evaluate(() => (window as unknown as SeedWindow).__activationSeeded);
     await page.goto('/');
-    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.getByText('Logg inn med PIN-koden din')).toBeVisible();
     await page.reload();
-    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.getByText('Logg inn med PIN-koden din')).toBeVisible();
   });
 
   test('an app below the minimum version reaches the update screen', async ({ page, sandbox }) => {

@@ -63,6 +63,8 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   omitActivationLocation(on: boolean): void;
   /** The bank's activations, without their app-code hashes. */
   activations(): Omit<Activation, 'appCodeHash'>[];
+  /** The bank deactivates the device's activation, as after a call to customer service; false when it has none. */
+  deactivateDevice(deviceId: string): boolean;
   /** Adds a bank customer (relationships, agreements, cards) or replaces the one with the same person id. */
   setCustomer(customer: ScenarioCustomer): void;
   /** The next token exchanges that pass their checks are refused with this error name (once unless `times`). */
@@ -194,6 +196,13 @@ export class SandboxState implements SandboxControl {
 
   activations(): Omit<Activation, 'appCodeHash'>[] {
     return this.activationRegistry.list();
+  }
+
+  deactivateDevice(deviceId: string): boolean {
+    const activation = this.activationRegistry.ofDevice(deviceId);
+    if (!activation) return false;
+    this.activationRegistry.deactivate(activation);
+    return true;
   }
 
   /** The payments offered for signing. */

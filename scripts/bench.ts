@@ -7,7 +7,9 @@ register('../bench/platformFakesHooks.ts', import.meta.url);
 const { runSigningBench } = await import('../bench/signing');
 const { runLoginBench } = await import('../bench/login');
 const { runColdStartBench } = await import('../bench/coldStart');
+const { runBrowserLoginBench } = await import('../bench/browserLogin');
 
 await runSigningBench();
 await runLoginBench();
 await runColdStartBench();
+await runBrowserLoginBench();

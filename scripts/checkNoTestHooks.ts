@@ -17,6 +17,7 @@ export const HOOK_MARKERS = [
   '__homeSession',
   '__activationStepsHarness',
   '__servicesHarness',
+  '__loginHarness',
 ];
 
 /** The outputs that anybody but the browser tests loads. */

@@ -15,6 +15,7 @@ import { SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { activationStepShots } from './activationStepShots';
 import { onboardingStartShots, testAppIconShots } from './onboardingStartShots';
+import { loginShots } from './loginScreenshots';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, 'screenshots');
@@ -69,7 +70,7 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
+export async function shoot(page: Page, name: string): Promise<void> {
   await settle(page);
   const path = resolve(outDir, `${name}.png`);
   await page.screenshot({ path });
@@ -266,6 +267,7 @@ async function main(): Promise<void> {
     } finally {
       await appIconBuild.close();
     }
+    await loginShots(browser, { rebuild: process.argv.includes('--rebuild'), outDir, shoot, withPage });
   } finally {
     await browser.close();
   }

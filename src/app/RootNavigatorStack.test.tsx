@@ -20,10 +20,13 @@ import { nativeError } from '../platform/nativeError';
 import { setFakeOs } from '../platform/os/fake';
 import { splashCalls } from '../platform/splashScreen/fake';
 import { libraryConfigFor } from '../test/libraryConfig';
-import { currentRoute, pressElement, StoreProbe, TestProviders, testStore } from '../test/testRoot';
+import { currentRoute, pressElement, StoreProbe, storeMainBank, TestProviders, testStore } from '../test/testRoot';
 import { appConfigQueryKey, tavloDemoAppConfig } from '../core/appConfig';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { RootNavigatorStack } from './RootNavigatorStack';
+
+// The login screen reads the stored main bank of the activated phone.
+beforeEach(() => storeMainBank());
 
 function configure(minimumActivationVersion: string): void {
   init(libraryConfigFor('https://native.test', { minimumActivationVersion }));

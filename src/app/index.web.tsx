@@ -9,6 +9,7 @@ import { seedHomeSessionBeforeStarting } from '../test/homeSessionSeed.web';
 import '../test/platformHarness';
 import '../test/webBankHarness';
 import '../test/servicesHarness';
+import '../test/loginHarness';
 
 startApp();
 

@@ -10,9 +10,11 @@ import {
   SwitchMainBankScreen,
 } from '../bank';
 import { HomeStackErrorScreen } from '../components/error';
-import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
+import { NavigationHeader } from '../components/header';
 import { ScreenNameHome, type HomeStackParamList } from '../core/navigation/homeRouteNames';
 import { backButtonHeader, mainRelationshipHeader } from './homeScreenOptions';
+import { EnableBiometricsScreen } from './enableBiometrics/EnableBiometricsScreen';
+import { MainPlaceholderScreen } from './MainPlaceholderScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -20,7 +22,15 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeNavigatorStack() {
   return (
     <Stack.Navigator initialRouteName={ScreenNameHome.Main} screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name={ScreenNameHome.Main} component={RouteNamePlaceholder} />
+      <Stack.Screen name={ScreenNameHome.Main} component={MainPlaceholderScreen} />
+      <Stack.Screen
+        name={ScreenNameHome.EnableBiometrics}
+        component={EnableBiometricsScreen}
+        options={{
+          headerShown: true,
+          header: ({ navigation }) => <NavigationHeader navigation={navigation} showBackButton />,
+        }}
+      />
       <Stack.Screen
         name={ScreenNameHome.SwitchMainBank}
         component={SwitchMainBankScreen}

@@ -9,6 +9,7 @@ import { RootStack, rootStackScreens } from '../app/rootStackScreens';
 import { ScreenNameRoot } from '../core/navigation/routeNames';
 import { StateProvider, useStore, type Store } from '../core/store';
 import { pressFakeHardwareBack } from '../platform/hardwareBack/fake';
+import { SettingsStorage } from '../core/settings';
 
 // The providers a screen needs, and the five root stacks in the app's one navigation container.
 
@@ -146,4 +147,9 @@ export function currentRoute(): { name?: string; params?: object } {
 
 export function rootRouteNames(): string[] {
   return RootNavigation.navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** A phone that has logged in before: its main bank is stored, as the login screen expects. */
+export async function storeMainBank(value = '1020'): Promise<void> {
+  await SettingsStorage.setBankregnr({ value });
 }

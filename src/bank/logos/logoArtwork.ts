@@ -25,7 +25,8 @@ function colourOf(bankregnr: string): string {
   return BANK_COLOURS[sum % BANK_COLOURS.length]!;
 }
 
-const memberBanks = [
+/** Every member bank with artwork of its own: registration number and name. */
+export const LOGO_MEMBER_BANKS: readonly (readonly [bankregnr: string, name: string])[] = [
   ...DEMO_MEMBER_BANKS.map(([bankregnr, name]) => [bankregnr, name] as const),
   [DEMO_BANK_WITHOUT_SITE[0], DEMO_BANK_WITHOUT_SITE[1]] as const,
   ...FURTHER_MEMBER_BANKS,
@@ -34,7 +35,7 @@ const memberBanks = [
 /** The artwork of every logo by identifier: the member banks, the four card brands and "default". */
 export const LOGO_ARTWORK: Readonly<Record<string, LogoArtwork>> = Object.freeze({
   ...Object.fromEntries(
-    memberBanks.map(([bankregnr, name]) => [
+    LOGO_MEMBER_BANKS.map(([bankregnr, name]) => [
       bankregnr,
       { kind: 'monogram', letters: monogramOf(name), colour: colourOf(bankregnr) } satisfies LogoArtwork,
     ]),

@@ -34,11 +34,19 @@ function card(word: string, colour: string, ink: string): string {
   );
 }
 
+/** The side of the square that `logoBody` draws in. */
+export const LOGO_SIDE = SIZE;
+
+/** The logo's SVG elements in a square of `LOGO_SIDE`, to be placed into a drawing of its own. */
+export function logoBody(artwork: LogoArtwork): string {
+  return artwork.kind === 'card'
+    ? card(artwork.word, artwork.colour, artwork.ink)
+    : monogram(artwork.letters, artwork.colour);
+}
+
 /** The logo as an SVG document, square, to be clipped to the logo frame. */
 export function logoSvg(artwork: LogoArtwork): string {
-  const body =
-    artwork.kind === 'card'
-      ? card(artwork.word, artwork.colour, artwork.ink)
-      : monogram(artwork.letters, artwork.colour);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${logoBody(artwork)}</svg>`;
 }
+
+export { escapeXml };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEVERAL_BANKS_PID, ONE_BANK_PID } from '../../../sandbox/bankScenario';
@@ -200,6 +200,12 @@ describe('what a switch to the new main bank leaves behind', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     }
     const outcome = await switching;
+    // The old realm's logout is sent without waiting for it.
+    if (expected.oldRealmSessionEnded) {
+      await waitFor(async () =>
+        expect((await sandbox.control.requests()).some((r) => r.path.endsWith('/openid-connect/logout'))).toBe(true),
+      );
+    }
 
     const requests = await sandbox.control.requests();
     const realmLogouts = requests.filter((request) => request.path.endsWith('/openid-connect/logout'));

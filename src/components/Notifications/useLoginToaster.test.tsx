@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeMainBank } from '../../test/testRoot';
+
+// The login screen reads the stored main bank of the activated phone.
+beforeEach(() => storeMainBank());
 
 beforeEach(() => {
   vi.useFakeTimers();

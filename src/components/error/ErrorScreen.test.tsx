@@ -16,7 +16,11 @@ import {
   rootRouteNames,
   stackState,
   type TestRootRoute,
+  storeMainBank,
 } from '../../test/testRoot';
+
+// The login screen reads the stored main bank of the activated phone.
+beforeEach(() => storeMainBank());
 
 const open = (...routes: TestRootRoute[]) => openRoutes(routes);
 

@@ -12,9 +12,13 @@ import {
   rootRouteNames,
   stackState,
   testStore,
+  storeMainBank,
 } from '../../test/testRoot';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { showLoadingOverlay } from '../../core/store';
+
+// The login screen reads the stored main bank of the activated phone.
+beforeEach(() => storeMainBank());
 
 const IRRECOVERABLE_EVENT = 'grendo_native_Irrecoverable_error';
 
@@ -87,10 +91,10 @@ describe('the irrecoverable-error screen', () => {
     await act(async () => RootNavigation.navigationRef.navigate('ErrorNavigatorStack', { screen: 'ErrorScreen' }));
     await act(async () => RootNavigation.navigationRef.goBack());
     expect(screen.getByText('Du har blitt logget ut')).toBeTruthy();
-    expect(analyticsCalls.filter((call) => call.op === 'logEvent').map((call) => call.name)).toEqual([
-      IRRECOVERABLE_EVENT,
-    ]);
-    expect(analyticsCalls[0]).toMatchObject({ params: { event_action: 'show' } });
+    // Requests that fail here (there is no server) may add network-error events; only the screen's count.
+    const shown = analyticsCalls.filter((call) => call.op === 'logEvent' && call.name === IRRECOVERABLE_EVENT);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ params: { event_action: 'show' } });
   });
 
   it('asks for the activation again each time it gains focus', async () => {

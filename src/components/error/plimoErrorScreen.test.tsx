@@ -4,8 +4,11 @@ import { fakeSettings } from '../../platform/buildSettings/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { fakeLinking, openedUrls } from '../../platform/linking/fake';
 import { nativeError } from '../../platform/nativeError';
-import { openRoutes, pressElement, stackState } from '../../test/testRoot';
+import { openRoutes, pressElement, stackState, storeMainBank } from '../../test/testRoot';
 import { createPlimoCallUsText } from './createPlimoCallUsText';
+
+// The login screen reads the stored main bank of the activated phone.
+beforeEach(() => storeMainBank());
 
 // The variant is fixed when the app starts: this file runs as the card app.
 await vi.hoisted(async () => {

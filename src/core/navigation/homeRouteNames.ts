@@ -1,5 +1,6 @@
 import type { SelectAgreementParams } from '../../bank/agreements/selectAgreementParams';
 import type { BankListParams } from '../../bank/forms/bankListParams';
+import type { BiometricType } from '../../authlib';
 import type { ErrorScreenParams } from './errorScreenParams';
 
 /** Routes of the home stack; several names have blanks, and they are used exactly so. */
@@ -18,9 +19,16 @@ export const ScreenNameHome = {
   Pdf: 'Pdf',
 } as const;
 
+/** What the web bank hands to the enable-biometrics screen. */
+export interface EnableBiometricsParams {
+  /** "ansiktsgjenkjenning", "fingeravtrykk" or "biometri": every text of the screen uses it. */
+  biometricTypeDisplayName: string;
+  biometricType: BiometricType;
+}
+
 export type HomeStackParamList = {
   [ScreenNameHome.Main]: undefined;
-  [ScreenNameHome.EnableBiometrics]: undefined;
+  [ScreenNameHome.EnableBiometrics]: EnableBiometricsParams;
   [ScreenNameHome.SwitchMainBank]: undefined;
   [ScreenNameHome.SwitchBank]: undefined;
   [ScreenNameHome.HomeBankDisabled]: undefined;

@@ -37,9 +37,9 @@ export interface FirstTimeParams {
 export type OnboardingStackParamList = {
   [ScreenNameOnboarding.FirstTime]: FirstTimeParams | undefined;
   [ScreenNameOnboarding.SelectActivation]: undefined;
-  [ScreenNameOnboarding.ActivateBiometrics]: { appCode: string };
+  [ScreenNameOnboarding.ActivateBiometrics]: undefined;
   [ScreenNameOnboarding.AppCode]: { smsOtpPublicId: string };
-  [ScreenNameOnboarding.AppCodeRepeat]: { appCode: string; smsOtpPublicId: string };
+  [ScreenNameOnboarding.AppCodeRepeat]: { smsOtpPublicId: string };
   [ScreenNameOnboarding.Error]: ErrorScreenParams | undefined;
   [ScreenNameOnboarding.CustomerHasNoBankRelationship]: undefined;
   [ScreenNameOnboarding.NotFoundBankRelationship]: undefined;

@@ -11,7 +11,7 @@ export { ScreenNameAppUpdateRequired } from './appUpdateRouteNames';
 export type { AppUpdateRequiredStackParamList } from './appUpdateRouteNames';
 export type { RootRouteName } from './rootRouteNames';
 export { ScreenNameHome } from './homeRouteNames';
-export type { HomeStackParamList } from './homeRouteNames';
+export type { EnableBiometricsParams, HomeStackParamList } from './homeRouteNames';
 export { ScreenNameLogin } from './loginRouteNames';
 export type { LoginParams, LoginStackParamList } from './loginRouteNames';
 export { ScreenNameOnboarding } from './onboardingRouteNames';

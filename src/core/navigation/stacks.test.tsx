@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeNavigatorStack } from '../../main/HomeNavigatorStack';
 import { LoginNavigatorStack } from '../../login/LoginNavigatorStack';
 import { OnboardingNavigatorStack } from '../../onboarding/OnboardingNavigatorStack';
-import { TestProviders } from '../../test/testRoot';
+import { TestProviders, storeMainBank } from '../../test/testRoot';
 import {
   ScreenNameHome,
   ScreenNameLogin,
@@ -13,6 +13,9 @@ import {
   ScreenNameRoot,
   type RootStackParamList,
 } from './routeNames';
+
+// The login screen reads the stored main bank of the activated phone.
+beforeEach(() => storeMainBank());
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 type StackRoute = 'OnboardingNavigatorStack' | 'LoginNavigatorStack' | 'HomeNavigatorStack';
@@ -33,11 +36,16 @@ function renderRoot(initial: StackRoute) {
   return ref;
 }
 
-describe.each<[StackRoute, string, string]>([
-  [ScreenNameRoot.OnboardingNavigatorStack, ScreenNameOnboarding.FirstTime, 'OnboardingError'],
-  [ScreenNameRoot.LoginNavigatorStack, ScreenNameLogin.Login, 'LoginError'],
-  [ScreenNameRoot.HomeNavigatorStack, ScreenNameHome.Main, 'Error'],
-])('%s', (stack, first, error) => {
+describe.each<[StackRoute, string, string, string]>([
+  [
+    ScreenNameRoot.OnboardingNavigatorStack,
+    ScreenNameOnboarding.FirstTime,
+    ScreenNameOnboarding.FirstTime,
+    'OnboardingError',
+  ],
+  [ScreenNameRoot.LoginNavigatorStack, ScreenNameLogin.Login, 'Logg inn med PIN-koden din', 'LoginError'],
+  [ScreenNameRoot.HomeNavigatorStack, ScreenNameHome.Main, ScreenNameHome.Main, 'Error'],
+])('%s', (stack, first, firstText, error) => {
   it(`opens on "${first}" and has its error route "${error}"`, async () => {
     const ref = renderRoot(ScreenNameRoot.LoginNavigatorStack);
     await act(async () => ref.reset({ index: 0, routes: [{ name: stack }] }));

@@ -1,0 +1,121 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumLaunchOptions } from '../build/chromium';
+import { seedActivation } from '../e2e/harnessSession';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { buildE2e } from '../scripts/buildE2e';
+
+const dist = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+const PIN = '2580';
+const HOME_TEXT = 'Main';
+const WARM_UP = 1;
+const RUNS = 9;
+const EXPECTED_REQUESTS = ['POST /native/v2/login/challenge', 'POST /native/v2/login', 'GET /native/joint-session-id'];
+
+/**
+ * Installed in the page: resolves `window.__pinLogin` with the time of the fourth digit (the input event
+ * that makes the field hold four characters, seen before the app handles it) and the time of the first
+ * frame that shows the home stack's text (the task after the next animation frame).
+ */
+const WATCH = `(() => {
+  const text = ${JSON.stringify(HOME_TEXT)};
+  window.__pinLogin = new Promise((resolve) => {
+    let fourthDigit;
+    document.addEventListener('input', (event) => {
+      const target = event.target;
+      if (fourthDigit === undefined && target && target.value && target.value.length === 4) fourthDigit = performance.now();
+    }, true);
+    const hasText = (node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      if (node.nodeType === Node.TEXT_NODE) return node.data.trim() === text;
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.data.trim() === text) return true;
+      return false;
+    };
+    const observer = new MutationObserver((records) => {
+      if (fourthDigit === undefined) return;
+      if (!records.some((r) => Array.from(r.addedNodes).some(hasText))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ fourthDigit, drawn: performance.now() });
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+})();`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+interface Sample {
+  total: number;
+  bank: number;
+}
+
+async function oneLogin(page: Page, sandbox: Sandbox): Promise<Sample> {
+  await seedActivation(page, sandbox.url, { appCode: PIN });
+  await page.goto(`${sandbox.url}/`);
+  const field = page.getByTestId('appCodeInput_codeInput');
+  await field.waitFor();
+  await page.evaluate(WATCH);
+  await field.focus();
+  await page.keyboard.type(PIN.slice(0, 3));
+  const seen = sandbox.control.requests().length;
+  await page.keyboard.type(PIN.slice(3));
+  const { fourthDigit, drawn } = await page.evaluate(
+    () => (window as unknown as { __pinLogin: Promise<{ fourthDigit: number; drawn: number }> }).__pinLogin,
+  );
+  const sent = sandbox.control
+    .requests()
+    .slice(seen)
+    .filter((request) => /^\/(native|ws|auth)\//.test(request.path));
+  const lines = sent.map((request) => `${request.method} ${request.path}`);
+  if (lines.join('|') !== EXPECTED_REQUESTS.join('|')) {
+    throw new Error(`a PIN login in the browser sent ${lines.length} request(s): ${lines.join(', ')}`);
+  }
+  return { total: drawn - fourthDigit, bank: sent.reduce((sum, request) => sum + (request.serverMs ?? 0), 0) };
+}
+
+/**
+ * The PIN login in the browser against the sandbox: from the fourth digit to the first frame of the
+ * home stack, with the requests it makes and the share that is the client's own (the whole time less
+ * the time the bank itself spent on the requests).
+ */
+export async function runBrowserLoginBench(): Promise<void> {
+  if (!existsSync(`${dist}/index.html`)) await buildE2e();
+  const sandbox = await startSandbox({ staticDir: dist });
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const samples: Sample[] = [];
+    for (let i = 0; i < WARM_UP + RUNS; i++) {
+      const context = await browser.newContext();
+      try {
+        const sample = await oneLogin(await context.newPage(), sandbox);
+        if (i >= WARM_UP) samples.push(sample);
+      } finally {
+        await context.close();
+        sandbox.control.reset();
+      }
+    }
+    const total = median(samples.map((s) => s.total));
+    const bank = median(samples.map((s) => s.bank));
+    const own = median(samples.map((s) => s.total - s.bank));
+    console.info(
+      `PIN login in the browser: ${EXPECTED_REQUESTS.length} requests per login (${EXPECTED_REQUESTS.join(', ')}), ` +
+        `checked on each of ${WARM_UP + RUNS} logins`,
+    );
+    console.info(
+      `PIN login in the browser, median of ${RUNS}: ${ms(total)} from the fourth digit to the home stack's first ` +
+        `frame; the bank's own time ${ms(bank)}; the client's own share ${ms(own)} (${((own / total) * 100).toFixed(0)} %)`,
+    );
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}

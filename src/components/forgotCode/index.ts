@@ -1,0 +1,2 @@
+export { AlertOverlayForgotCode, type AlertOverlayForgotCodeProps } from './AlertOverlayForgotCode';
+export { deactivateApp } from './deactivateApp';
