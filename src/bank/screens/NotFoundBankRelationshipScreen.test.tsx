@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ScreenNameHome,
   ScreenNameLogin,
@@ -7,12 +7,15 @@ import {
   ScreenNameRoot,
 } from '../../core/navigation/routeNames';
 import { Translations } from '../../translations';
-import { currentRoute, openRoutes, pressElement, stackState } from '../../test/testRoot';
+import { currentRoute, openRoutes, pressElement, stackState, storeMainBank } from '../../test/testRoot';
 
 // Each test draws whole stacks; a busy machine may need well over the default time.
 vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb.notFoundBankRelationshipScreen;
+
+// The login screen under it reads the stored main bank of the activated phone.
+beforeEach(() => storeMainBank());
 
 describe.each([
   [ScreenNameRoot.HomeNavigatorStack, ScreenNameHome.Main],
