@@ -82,7 +82,7 @@ test.describe('the enable-biometrics screen', () => {
     await openScreen(page, sandbox);
     sandbox.control.deactivateDevice(sandboxActivation(sandbox).deviceId);
     await typePin(page, PIN);
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     expect(await currentRoute(page)).toEqual({
       name: 'FirstTime',
       params: { showExceededAttemptsAlert: false, showDeactivatedDeviceAlert: true },
@@ -94,7 +94,7 @@ test.describe('the enable-biometrics screen', () => {
     await page.getByText('Glemt kode').click();
     await expect(page.getByText('Har du glemt koden?')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     expect(sandbox.control.activations()).toEqual([]);
   });
 });

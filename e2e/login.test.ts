@@ -57,7 +57,7 @@ test.describe('a PIN login against the sandbox', () => {
       await expect(page.getByText(WRONG_CODE)).toBeVisible();
     }
     await typePin(page, '3333');
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     expect(await currentRoute(page)).toEqual({ name: 'FirstTime', params: { showExceededAttemptsAlert: true } });
     expect(sandbox.control.activations()).toEqual([]);
   });
@@ -77,7 +77,7 @@ test.describe('a PIN login against the sandbox', () => {
       await openActivatedApp(page, sandbox);
       expect(sandbox.control.deactivateDevice(sandboxActivation(sandbox).deviceId)).toBe(true);
       await typePin(page, PIN);
-      await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
       expect(await currentRoute(page)).toEqual({
         name: 'FirstTime',
         params: { showExceededAttemptsAlert: false, showDeactivatedDeviceAlert: true },
@@ -146,7 +146,7 @@ test.describe('a PIN login against the sandbox', () => {
 
     await page.getByText('Glemt kode').click();
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByText('FirstTime', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
     expect(sandbox.control.activations()).toEqual([]);
     await expect(page.getByText(PIN_LABEL)).toBeHidden();
   });

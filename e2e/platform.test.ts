@@ -67,7 +67,7 @@ test.describe('the back button of the Android branch', () => {
   test('a press that no screen takes leaves the app for the page before', async ({ page, sandbox }) => {
     // Nothing left to go back to in the app: an activated phone opens on the login screen, the only one there is.
     await seedActivation(page, sandbox.url);
-    await openApp(page, 'Login');
+    await openApp(page, 'Logg inn med PIN-koden din');
     await page.keyboard.press('Escape');
     await page.waitForURL((url) => url.search === '');
     expect(await page.evaluate(() => '__platformHarness' in window)).toBe(false);

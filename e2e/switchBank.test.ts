@@ -12,7 +12,7 @@ async function openLoggedInHome(page: Page): Promise<void> {
   await page.goto(`/?e2e=home-session&pid=${SEVERAL_BANKS_PID}&bank=1020`);
   await page.waitForFunction(() => '__homeSession' in window);
   await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.seeded);
-  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  await expect(page.getByText('Logg inn med PIN-koden din')).toBeVisible();
   await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.openHome());
   await expect(page.getByText('Main', { exact: true })).toBeVisible();
 }

@@ -144,7 +144,7 @@ async function openHomeSession(page: Page, sandbox: Sandbox, bank: string): Prom
   await page.goto(`${sandbox.url}/?e2e=home-session&pid=${SEVERAL_BANKS_PID}&bank=${bank}`);
   await page.waitForFunction(() => '__homeSession' in window);
   await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.seeded);
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.getByText('Logg inn med PIN-koden din').waitFor();
   await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.openHome());
   await page.getByText('Main', { exact: true }).waitFor();
 }
