@@ -63,8 +63,11 @@ async function openPinSteps(smsOtpPublicId: string): Promise<void> {
 
 /** Types a PIN into the field of the screen on top, once it has been drawn and has the focus. */
 async function typePin(pin: string): Promise<void> {
-  const fields = await screen.findAllByLabelText(PIN_FIELD_LABEL);
-  const field = fields.at(-1)!;
+  // A screen draws its field a turn after it is pushed: wait for the field of every PIN screen in the stack,
+  // or the last field found would still be the one of the screen below.
+  const pinScreens = stepRoutes().filter((route) => route.name === 'AppCode' || route.name === 'AppCodeRepeat');
+  await waitFor(() => expect(screen.getAllByLabelText(PIN_FIELD_LABEL)).toHaveLength(pinScreens.length));
+  const field = screen.getAllByLabelText(PIN_FIELD_LABEL).at(-1)!;
   await waitFor(() => expect(document.activeElement).toBe(field));
   await act(async () => {
     fireEvent.change(field, { target: { value: pin } });
