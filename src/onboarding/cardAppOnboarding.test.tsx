@@ -1,13 +1,11 @@
 import '../test/sandboxInDom';
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { SEVERAL_BANKS_PID } from '../../sandbox/bankScenario';
-import { clearLoginState } from '../authlib';
 import { fakeSettings } from '../platform/buildSettings/fake';
 import { scriptAuthorize } from '../platform/oauthClient/fake';
-import { pointAppAt } from '../test/bankScreenHarness';
 import { beMoreTolerant, eventually, openOnboarding } from '../test/onboardingRoot';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../test/sandboxProcess';
+import { sandboxForDomTests } from '../test/sandboxForDomTests';
 import { currentRoute, pressElement } from '../test/testRoot';
 
 // The variant is fixed when the app starts: this file runs as the card app.
@@ -18,19 +16,11 @@ await vi.hoisted(async () => {
 
 beMoreTolerant();
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
   fakeSettings.DEFAULT_KEYCLOAK_ISSUER = `${sandbox.url}/auth/realms/vesk`;
 });
-afterEach(() => clearLoginState());
 
 it('names the card app in the deactivation alert and shows the card intro', async () => {
   await openOnboarding({ showDeactivatedDeviceAlert: true });

@@ -1,11 +1,10 @@
 import '../test/sandboxInDom';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { clearLoginState, updateStateAfterTokenRefresh } from '../authlib';
+import { expect, it, vi } from 'vitest';
+import { updateStateAfterTokenRefresh } from '../authlib';
 import { fakeSettings } from '../platform/buildSettings/fake';
-import { pointAppAt } from '../test/bankScreenHarness';
 import { openSteps, stepRoutes } from '../test/onboardingStepsHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../test/sandboxProcess';
+import { sandboxForDomTests } from '../test/sandboxForDomTests';
 import { SomethingWentWrongScreen } from './side/SomethingWentWrongScreen';
 import { OTP_INPUT_LABEL } from './smsOtp/OtpInput';
 import { SmsOtpValidateScreen } from './smsOtp/SmsOtpValidateScreen';
@@ -16,18 +15,7 @@ await vi.hoisted(async () => {
   fakeIdentity.id = 'plimo';
 });
 
-let sandbox: SandboxProcess;
-
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
-});
-afterEach(() => clearLoginState());
+const sandbox = sandboxForDomTests();
 
 it('the SMS code goes to the number that ZMC holds', async () => {
   updateStateAfterTokenRefresh(await sandbox.control.mintSession({ bankregnr: '0952', subject: 'card-customer' }));

@@ -72,7 +72,7 @@ export function pointAppAt(sandbox: Pick<SandboxProcess, 'url'>): void {
 }
 
 /** A logged-in session of the person at the bank, from the realm "vesk", as a login leaves it. */
-export async function signIn(sandbox: SandboxProcess, pid: string, bankregnr = '1020'): Promise<void> {
+export async function signIn(sandbox: Pick<SandboxProcess, 'control'>, pid: string, bankregnr = '1020'): Promise<void> {
   updateStateAfterTokenRefresh(
     await sandbox.control.mintSession({
       bankregnr,
@@ -83,7 +83,7 @@ export async function signIn(sandbox: SandboxProcess, pid: string, bankregnr = '
 }
 
 /** Activates the device as onboarding does (SMS code, pre- and post-activation) in the session signed in. */
-export async function activateDevice(sandbox: SandboxProcess, appCode = '1357'): Promise<void> {
+export async function activateDevice(sandbox: Pick<SandboxProcess, 'control'>, appCode = '1357'): Promise<void> {
   const { smsOtpPublicId } = await initPhoneNumberFromBankForVerification();
   const sent = await sandbox.control.lastSmsCode();
   await submitOtpForPhoneNumberVerification(smsOtpPublicId, sent.code);

@@ -18,7 +18,7 @@ export function pointAppAtSandbox(sandbox: Sandbox): void {
 
 /** Signs in the scenario's customer with this person id: a session of the sandbox whose id token carries `pid`. */
 export async function signInAs(
-  sandbox: Sandbox,
+  sandbox: Pick<Sandbox, 'control'>,
   pid: string | undefined,
   idTokenClaims: Record<string, unknown> = {},
 ): Promise<void> {
@@ -27,7 +27,7 @@ export async function signInAs(
 }
 
 /** Gives the phone a device-binding key that the sandbox knows, so that signed calls pass. */
-export async function registerThisDevice(sandbox: Sandbox, deviceId = 'Dev-bank'): Promise<void> {
+export async function registerThisDevice(sandbox: Pick<Sandbox, 'control'>, deviceId = 'Dev-bank'): Promise<void> {
   await createDeviceBindingKeypair();
   await updateAfterInitActivation({ activationResource: 'res', deviceId: { value: deviceId } });
   sandbox.control.registerDevice({ deviceId, ...(await getDeviceBindingKeyPairInfo()) });

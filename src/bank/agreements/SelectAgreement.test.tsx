@@ -1,35 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState, getRefreshToken, isBM } from '../../authlib';
-import {
-  logPostsDelivered,
-  pointAppAt,
-  realmLogoutReceived,
-  renderProbeScreen,
-  signIn,
-} from '../../test/bankScreenHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { getRefreshToken, isBM } from '../../authlib';
+import { logPostsDelivered, realmLogoutReceived, renderProbeScreen, signIn } from '../../test/bankScreenHarness';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import type { Agreement } from '../bank';
 import { useSwitchBank } from '../switching';
 import { SelectAgreement } from './SelectAgreement';
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
   await signIn(sandbox, SEVERAL_BANKS_PID);
 });
 afterEach(async () => {
   await logPostsDelivered(sandbox);
-  clearLoginState();
 });
 
 const agreement = (id: string, name: string, market: string): Agreement => ({

@@ -1,17 +1,11 @@
 import { act } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { ONE_BANK_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState, getRefreshToken } from '../../authlib';
+import { getRefreshToken } from '../../authlib';
 import { useStore } from '../../core/store';
-import {
-  logPostsDelivered,
-  pointAppAt,
-  realmLogoutReceived,
-  renderProbeScreen,
-  signIn,
-} from '../../test/bankScreenHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { logPostsDelivered, realmLogoutReceived, renderProbeScreen, signIn } from '../../test/bankScreenHarness';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import type { Bankregnr } from '../bank';
 import { useSwitchMainBank } from '../switching';
 import { useCheckAgreements } from './useCheckAgreements';
@@ -23,20 +17,10 @@ await vi.hoisted(async () => {
   fakeIdentity.id = 'plimo';
 });
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
-});
 afterEach(async () => {
   await logPostsDelivered(sandbox);
-  clearLoginState();
 });
 
 const latest: { start?: (bankregnr: Bankregnr) => void; tokenUpdated?: boolean } = {};

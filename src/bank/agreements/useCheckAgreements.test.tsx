@@ -1,41 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState, getRefreshToken } from '../../authlib';
+import { getRefreshToken } from '../../authlib';
 import { useStore } from '../../core/store';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import {
   leaveAndReturn,
   logPostsDelivered,
   loggedErrorContexts,
-  pointAppAt,
   probeStore,
   realmLogoutReceived,
   renderProbeScreen,
   signIn,
 } from '../../test/bankScreenHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import type { AgreementResult, Bankregnr } from '../bank';
 import { useSwitchBank } from '../switching';
 import { useCheckAgreements } from './useCheckAgreements';
 import { useHandleAgreementResult } from './useHandleAgreementResult';
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
-});
 afterEach(async () => {
   await logPostsDelivered(sandbox);
-  clearLoginState();
 });
 
 const latest: {

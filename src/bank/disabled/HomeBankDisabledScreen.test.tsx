@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState, getPidFromIdToken } from '../../authlib';
+import { getPidFromIdToken } from '../../authlib';
 import { PortalContextProvider } from '../../components/overlay';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { ScreenNameHome, ScreenNameRoot } from '../../core/navigation/routeNames';
 import { SettingsStorage } from '../../core/settings';
 import { Translations } from '../../translations';
-import { pointAppAt, signIn } from '../../test/bankScreenHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { signIn } from '../../test/bankScreenHarness';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { currentRoute, stackState, StoreProbe, TestProviders, TestRootNavigator } from '../../test/testRoot';
 
 // Each test drives screens against this file's sandbox; a busy machine may need well over the default time.
@@ -16,18 +16,7 @@ vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb;
 
-let sandbox: SandboxProcess;
-
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
-});
-afterEach(() => clearLoginState());
+const sandbox = sandboxForDomTests();
 
 /** Signs the customer in, stores the main bank and opens "HomeBankDisabled" over "Main" in the home stack. */
 async function openDisabledBank({ pid = SEVERAL_BANKS_PID, mainBank }: { pid?: string; mainBank?: string }) {

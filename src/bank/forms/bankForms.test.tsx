@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bankRecord, SCENARIO_BANKS, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState, demoModeService } from '../../authlib';
+import { demoModeService } from '../../authlib';
 import { appConfigQueryKey } from '../../core/appConfig';
 import { SettingsStorage } from '../../core/settings';
 import { Translations } from '../../translations';
-import { pointAppAt, probeStore, renderProbeScreen, signIn } from '../../test/bankScreenHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { probeStore, renderProbeScreen, signIn } from '../../test/bankScreenHarness';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import type { Bank, Bankregnr, CustomerRelationship } from '../bank';
 import { BankSelectForm } from './BankSelectForm';
 import { SearchBankForm } from './SearchBankForm';
@@ -18,19 +18,9 @@ vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb;
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
-});
 afterEach(() => {
-  clearLoginState();
   demoModeService.setDemoMode(false);
 });
 

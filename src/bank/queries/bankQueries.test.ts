@@ -1,38 +1,31 @@
 // @vitest-environment jsdom
 import '../../test/sandboxInDom';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { clearLoginState, demoModeService } from '../../authlib';
+import { demoModeService } from '../../authlib';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
-import { pointAppAtSandbox, signInAs } from '../../test/bankSession';
+import { signInAs } from '../../test/bankSession';
 import { useAgreement } from './useAgreement';
 import { useAllBanks } from './useAllBanks';
 import { useCheckBankAgreement } from './useCheckBankAgreement';
 import { useCustomerRelationship } from './useCustomerRelationship';
 import { useFindBank } from './useFindBank';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForDomTests({ inDom: true });
 let client: QueryClient;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.control.reset();
   sandbox.control.setTokenLifetimes({ accessSeconds: 3600 });
-  pointAppAtSandbox(sandbox);
   // The app's own cache has no defaults of its own: each query brings its rules.
   client = new QueryClient();
 });
 afterEach(() => {
   client.clear();
-  clearLoginState();
   demoModeService.setDemoMode(false);
   vi.restoreAllMocks();
 });

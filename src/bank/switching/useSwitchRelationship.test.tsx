@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEVERAL_BANKS_PID, ONE_BANK_PID } from '../../../sandbox/bankScenario';
 import {
   demoModeService,
@@ -25,31 +25,20 @@ import {
   leaveAndReturn,
   logPostsDelivered,
   loggedErrorContexts,
-  pointAppAt,
   probeStore,
   realmLogoutReceived,
   renderProbeScreen,
   signIn,
 } from '../../test/bankScreenHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import type { SwitchRequest } from './switchRequest';
 import { TokenExchangeContext, useHandleTokenExchangeError } from './useHandleTokenExchangeError';
 import { useSwitchRelationship, type SwitchKind, type SwitchRelationship } from './useSwitchRelationship';
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
-});
 afterEach(async () => {
   await logPostsDelivered(sandbox);
-  clearLoginState();
   demoModeService.setDemoMode(false);
 });
 

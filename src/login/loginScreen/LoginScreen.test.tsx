@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActivationState, clearLoginState, demoModeService, getActivationState } from '../../authlib';
 import { SettingsStorage } from '../../core/settings';
 import { setFakeAppState } from '../../platform/appState/fake';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { fakeCookies, storedCookies } from '../../platform/cookies/fake';
 import { nativeError } from '../../platform/nativeError';
-import { activateDevice, pointAppAt, signIn } from '../../test/bankScreenHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { activateDevice, signIn } from '../../test/bankScreenHarness';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import {
   currentRoute,
   StoreProbe,
@@ -23,23 +23,15 @@ import { RootNavigation } from '../../core/navigation/RootNavigation';
 const PIN = '1357';
 const PIN_INPUT = 'appCodeInput_codeInput';
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
   // An activated phone of a customer of bank 1020, logged out.
   await signIn(sandbox, '01017012345');
   await activateDevice(sandbox, PIN);
   clearLoginState();
 });
 afterEach(() => {
-  clearLoginState();
   demoModeService.setDemoMode(false);
 });
 

@@ -1,8 +1,7 @@
 import '../../test/sandboxInDom';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { act, render, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { clearLoginState } from '../../authlib';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsStorage } from '../../core/settings';
 import { emitFakeAppStateChange } from '../../platform/appState/fake';
 import { fakeSettings } from '../../platform/buildSettings/fake';
@@ -16,24 +15,17 @@ import {
 } from '../../platform/push/fake';
 import { nativeError } from '../../platform/nativeError';
 import { fakeTavloUtils } from '../../platform/tavloUtils/fake';
-import { pointAppAtSandbox, registerThisDevice, signInAs } from '../../test/bankSession';
+import { registerThisDevice, signInAs } from '../../test/bankSession';
 import { StoreProbe, TestProviders, testStore } from '../../test/testRoot';
 import { toggleEnablePushNotifications } from './toggleEnablePushNotifications';
 import { usePushNotifications } from './usePushNotifications';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForDomTests({ inDom: true });
 beforeEach(async () => {
-  sandbox.control.reset();
-  pointAppAtSandbox(sandbox);
   fakeSettings.PUSH_ENABLED = 'true';
   await registerThisDevice(sandbox, 'Dev-push');
   await signInAs(sandbox, '01017012345');
 });
-afterEach(() => clearLoginState());
 
 const ERROR_TEXT = 'Vi klarte ikke å skru på varsler for din telefon. Ta kontakt med banken hvis problemet vedvarer.';
 const REGISTRATION_PATH = '/ws/tavlo/pushnotifications';

@@ -1,33 +1,25 @@
 import '../../test/sandboxInDom';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { clearLoginState } from '../../authlib';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ActivationStorageKeys } from '../../authlib/activationStorage';
 import { shownFaceCapture } from '../../platform/faceCapture/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
 import { nativeError } from '../../platform/nativeError';
 import { fakeStorage } from '../../platform/storage/fake';
-import { pointAppAtSandbox, registerThisDevice, signInAs } from '../../test/bankSession';
+import { registerThisDevice, signInAs } from '../../test/bankSession';
 import { StoreProbe, TestProviders, testStore } from '../../test/testRoot';
 import type { BridgeMessage } from '../bridge';
 import { CaptureScreen } from './CaptureScreen';
 import { checkCameraPermission } from './checkCameraPermission';
 import { useCustomFaceCapture, type FaceCapture } from './useCustomFaceCapture';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForDomTests({ inDom: true });
 beforeEach(async () => {
-  sandbox.control.reset();
-  pointAppAtSandbox(sandbox);
   await registerThisDevice(sandbox, 'Dev-face');
   await signInAs(sandbox, '01017012345');
 });
-afterEach(() => clearLoginState());
 
 const STEP_UP_PATH = '/ws/tavlo/stepup';
 const IMAGE = 'aW1hZ2U=';

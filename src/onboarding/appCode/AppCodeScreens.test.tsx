@@ -1,9 +1,8 @@
 import '../../test/sandboxInDom';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ActivationState,
-  clearLoginState,
   debugLogger,
   demoModeService,
   getActivationState,
@@ -15,9 +14,9 @@ import { clearEvents, listEvents } from '../../core/telemetry';
 import { storedCookies } from '../../platform/cookies/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
-import { pointAppAt, signIn } from '../../test/bankScreenHarness';
+import { signIn } from '../../test/bankScreenHarness';
 import { openSteps, resetsAskedFor, stepRoutes } from '../../test/onboardingStepsHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { testStore } from '../../test/testRoot';
 import { AppCodeRepeatScreen } from './AppCodeRepeatScreen';
 import { AppCodeScreen } from './AppCodeScreen';
@@ -28,20 +27,12 @@ const ACTIVATION_PATH = '/native/v2/activation';
 const PIN = '1357';
 const MISMATCH_TEXT = 'Du tastet to ulike koder. Prøv igjen!';
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
   clearEvents();
 });
 afterEach(() => {
-  clearLoginState();
   demoModeService.setDemoMode(false);
   chosenAppCode.clear();
 });

@@ -1,7 +1,7 @@
 import '../../test/sandboxInDom';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { biometricsEnabledApp, clearLoginState, type BiometricCapability } from '../../authlib';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { biometricsEnabledApp, type BiometricCapability } from '../../authlib';
 import { clearEvents, listEvents } from '../../core/telemetry';
 import {
   fakeAuthKeyManager,
@@ -10,9 +10,9 @@ import {
   VeskAuthKeyManager,
 } from '../../platform/authKeyManager/fake';
 import { setFakeOs } from '../../platform/os/fake';
-import { activateDevice, loggedErrorContexts, pointAppAt, signIn } from '../../test/bankScreenHarness';
+import { activateDevice, loggedErrorContexts, signIn } from '../../test/bankScreenHarness';
 import { openSteps, resetsAskedFor } from '../../test/onboardingStepsHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { testStore } from '../../test/testRoot';
 import { chosenAppCode } from '../appCode/chosenAppCode';
 import { ActivateBiometricsScreen } from './ActivateBiometricsScreen';
@@ -21,23 +21,15 @@ const PIN = '1357';
 const FAILED_HEADER = 'Aktivering av fingeravtrykk feilet. Du kan prøve igjen nå eller aktivere det i Tavloen senere.';
 const AUTH_KEY_PATH = /^\/native\/v2\/activation\/[^/]+\/authKey$/;
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
   await signIn(sandbox, '01017012345', '1020');
   await activateDevice(sandbox, PIN);
   chosenAppCode.set(PIN);
   clearEvents();
 });
 afterEach(() => {
-  clearLoginState();
   chosenAppCode.clear();
   vi.restoreAllMocks();
 });

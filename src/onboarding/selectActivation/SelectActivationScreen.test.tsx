@@ -1,35 +1,26 @@
 import '../../test/sandboxInDom';
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState, demoModeService } from '../../authlib';
+import { demoModeService } from '../../authlib';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { setFakeOs } from '../../platform/os/fake';
 import { oauthClientCalls, scriptAuthorize, type FakeAuthorizeOutcome } from '../../platform/oauthClient/fake';
 import type { OAuthAuthorizeResult } from '../../platform/oauthClient/types';
-import { pointAppAt } from '../../test/bankScreenHarness';
 import { beMoreTolerant, eventually, onboardingRouteNames, openOnboarding } from '../../test/onboardingRoot';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { currentRoute, pressElement } from '../../test/testRoot';
 
 beMoreTolerant();
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
   fakeSettings.DEFAULT_KEYCLOAK_ISSUER = `${sandbox.url}/auth/realms/vesk`;
 });
 afterEach(() => {
-  clearLoginState();
   demoModeService.setDemoMode(false);
 });
 

@@ -1,33 +1,25 @@
 import '../../test/sandboxInDom';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
-import { clearLoginState, demoModeService } from '../../authlib';
+import { demoModeService } from '../../authlib';
 import { clearEvents, listEvents } from '../../core/telemetry';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { copiedTexts } from '../../platform/clipboard/fake';
-import { pointAppAt, signIn } from '../../test/bankScreenHarness';
+import { signIn } from '../../test/bankScreenHarness';
 import { openSteps, resetsAskedFor, stepRoutes } from '../../test/onboardingStepsHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { OnboardSelectAgreementScreen } from '../agreement/OnboardSelectAgreementScreen';
 import { CustomerHasNoBankRelationship } from './CustomerHasNoBankRelationship';
 import { OnboardingBankDisabledScreen } from './OnboardingBankDisabledScreen';
 import { SomethingWentWrongScreen } from './SomethingWentWrongScreen';
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
   clearEvents();
 });
 afterEach(() => {
-  clearLoginState();
   demoModeService.setDemoMode(false);
 });
 

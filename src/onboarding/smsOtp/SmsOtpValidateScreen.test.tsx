@@ -1,6 +1,6 @@
 import '../../test/sandboxInDom';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_WITHOUT_PHONE_NUMBER, smsMessageFor } from '../../../sandbox/smsOtp';
 import { clearLoginState, debugLogger, demoModeService, updateStateAfterTokenRefresh } from '../../authlib';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
@@ -8,9 +8,9 @@ import { consoleLines } from '../../platform/consoleLog/fake';
 import { clearEvents, listEvents } from '../../core/telemetry';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { fakeSmsListenerCount, receiveFakeSms } from '../../platform/smsCodeReader/fake';
-import { loggedErrorContexts, pointAppAt } from '../../test/bankScreenHarness';
+import { loggedErrorContexts } from '../../test/bankScreenHarness';
 import { openSteps, stepRoutes } from '../../test/onboardingStepsHarness';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { testStore } from '../../test/testRoot';
 import { OTP_INPUT_LABEL } from './OtpInput';
 import { BYPASS_OFF_TITLE, BYPASS_ON_TITLE, SmsOtpValidateScreen } from './SmsOtpValidateScreen';
@@ -19,21 +19,13 @@ const INIT_PATH = '/native/v2/activation/sms-otp/init-bank';
 const VALIDATE_PATH = '/native/v2/activation/sms-otp/validate';
 const EXPIRED_TEXT = 'Koden er ikke gyldig lenger. Vi har derfor sendt deg en ny du kan prøve med.';
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
   clearEvents();
   await signInAs('customer-sms');
 });
 afterEach(() => {
-  clearLoginState();
   demoModeService.setDemoMode(false);
 });
 

@@ -1,6 +1,6 @@
 import '../../test/sandboxInDom';
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BANKLIST_SOURCE_BANKS } from '../../../sandbox/routes/testAppIconBanks';
 import { demoModeService } from '../../authlib';
 import { shownAlerts, pressFakeAlertButton } from '../../platform/alert/fake';
@@ -8,24 +8,17 @@ import { fakeAppIcon } from '../../platform/appIcon/fake';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
-import { pointAppAt, renderProbeScreen } from '../../test/bankScreenHarness';
+import { renderProbeScreen } from '../../test/bankScreenHarness';
 import { beMoreTolerant, eventually } from '../../test/onboardingRoot';
-import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from '../../test/sandboxProcess';
+import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { pressElement } from '../../test/testRoot';
 import { TestAppIconScreen } from './TestAppIconScreen';
 
 beMoreTolerant();
 
-let sandbox: SandboxProcess;
+const sandbox = sandboxForDomTests();
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.control.reset();
-  configureLibraryFor(sandbox);
-  pointAppAt(sandbox);
   fakeSettings.TEST_APP_ICON_SCREEN_BANKLIST_SOURCE = `${sandbox.url}/banklist-source`;
   // The launcher icon can follow the bank on iOS.
   setFakeOs('ios');
