@@ -8,6 +8,7 @@ import { postActivation, preActivation } from '../authlib/activation';
 import { updateStateAfterTokenRefresh } from '../authlib/authState';
 import { initPhoneNumberFromBankForVerification, submitOtpForPhoneNumberVerification } from '../authlib/smsOtp';
 import { PortalContextProvider } from '../components/overlay';
+import { SettingsStorage } from '../core/settings';
 import { useStore, type Store } from '../core/store';
 import { fakeSettings } from '../platform/buildSettings/fake';
 import { consoleLines } from '../platform/consoleLog/fake';
@@ -80,6 +81,19 @@ export async function signIn(sandbox: Pick<SandboxProcess, 'control'>, pid: stri
       idTokenClaims: { pid, joint_session: 'js-keycloak', obo: { bnr: bankregnr } },
     }),
   );
+}
+
+/**
+ * A logged-in session of the person at the bank, on a phone that has stored `mainBank` as its main bank (none
+ * stored when it is undefined).
+ */
+export async function signInWithMainBank(
+  sandbox: Pick<SandboxProcess, 'control'>,
+  pid: string,
+  { bankregnr = '1020', mainBank }: { bankregnr?: string; mainBank?: string },
+): Promise<void> {
+  await signIn(sandbox, pid, bankregnr);
+  if (mainBank !== undefined) await SettingsStorage.setBankregnr({ value: mainBank });
 }
 
 /** Activates the device as onboarding does (SMS code, pre- and post-activation) in the session signed in. */

@@ -1,12 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
-import { act, configure, render } from '@testing-library/react';
+import { configure } from '@testing-library/react';
 import { vi } from 'vitest';
-import { PortalContextProvider } from '../components/overlay';
 import type { FirstTimeParams } from '../core/navigation/onboardingRouteNames';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { ScreenNameRoot } from '../core/navigation/rootRouteNames';
 import type { Store } from '../core/store';
-import { StoreProbe, TestProviders, TestRootNavigator, testStore } from './testRoot';
+import { openRoutes } from './testRoot';
 
 // The app's root stacks with the overlay portal, opened on the onboarding stack as a reset opens it.
 
@@ -20,23 +19,11 @@ export async function openOnboarding(
   queryClient = newQueryClient(),
   before?: (store: Store) => void,
 ): Promise<QueryClient> {
-  render(
-    <TestProviders queryClient={queryClient}>
-      <PortalContextProvider>
-        <StoreProbe />
-        <TestRootNavigator />
-      </PortalContextProvider>
-    </TestProviders>,
-  );
-  await act(async () => {
-    if (before && testStore.current) before(testStore.current);
-  });
-  await act(async () => {
-    const params = flags === undefined ? undefined : { screen: 'FirstTime', params: flags };
-    RootNavigation.navigationRef.reset({
-      index: 0,
-      routes: [{ name: ScreenNameRoot.OnboardingNavigatorStack, ...(params ? { params } : {}) }],
-    } as never);
+  const params = flags === undefined ? undefined : { screen: 'FirstTime', params: flags };
+  await openRoutes([{ name: ScreenNameRoot.OnboardingNavigatorStack, ...(params ? { params } : {}) }], {
+    before,
+    queryClient,
+    overlays: true,
   });
   return queryClient;
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { PortalContextProvider } from '../components/overlay';
 import { RootNavigation } from '../core/navigation/RootNavigation';
 import { RootStack, rootStackScreens } from '../app/rootStackScreens';
 import { ScreenNameRoot } from '../core/navigation/routeNames';
@@ -103,17 +104,24 @@ export interface OpenRoutesOptions {
   before?: (store: Store) => void;
   /** The query cache, for data the screens find in it. */
   queryClient?: QueryClient;
+  /** Mounts the overlay portal around the stacks too, for the alerts and overlays the screens show. */
+  overlays?: boolean;
 }
 
 /** Mounts the app's root stacks and opens the given root routes (the last one focused). */
 export async function openRoutes(
   routes: TestRootRoute[],
-  { before, queryClient }: OpenRoutesOptions = {},
+  { before, queryClient, overlays = false }: OpenRoutesOptions = {},
 ): Promise<void> {
-  render(
-    <TestProviders queryClient={queryClient}>
+  const stacks = (
+    <>
       <StoreProbe />
       <TestRootNavigator />
+    </>
+  );
+  render(
+    <TestProviders queryClient={queryClient}>
+      {overlays ? <PortalContextProvider>{stacks}</PortalContextProvider> : stacks}
     </TestProviders>,
   );
   await act(async () => {

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
 import { getPidFromIdToken } from '../../authlib';
-import { PortalContextProvider } from '../../components/overlay';
-import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { ScreenNameHome, ScreenNameRoot } from '../../core/navigation/routeNames';
-import { SettingsStorage } from '../../core/settings';
 import { Translations } from '../../translations';
-import { signIn } from '../../test/bankScreenHarness';
+import { signInWithMainBank } from '../../test/bankScreenHarness';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
-import { currentRoute, stackState, StoreProbe, TestProviders, TestRootNavigator } from '../../test/testRoot';
+import { currentRoute, stackState, openRoutes } from '../../test/testRoot';
 
 // Each test drives screens against this file's sandbox; a busy machine may need well over the default time.
 vi.setConfig({ testTimeout: 30000 });
@@ -20,26 +17,15 @@ const sandbox = sandboxForDomTests();
 
 /** Signs the customer in, stores the main bank and opens "HomeBankDisabled" over "Main" in the home stack. */
 async function openDisabledBank({ pid = SEVERAL_BANKS_PID, mainBank }: { pid?: string; mainBank?: string }) {
-  await signIn(sandbox, pid);
-  if (mainBank !== undefined) await SettingsStorage.setBankregnr({ value: mainBank });
-  render(
-    <TestProviders>
-      <PortalContextProvider>
-        <StoreProbe />
-        <TestRootNavigator />
-      </PortalContextProvider>
-    </TestProviders>,
-  );
-  await act(async () =>
-    RootNavigation.navigationRef.reset({
-      index: 0,
-      routes: [
-        {
-          name: ScreenNameRoot.HomeNavigatorStack,
-          state: stackState({ name: ScreenNameHome.Main }, { name: ScreenNameHome.HomeBankDisabled }),
-        },
-      ],
-    } as never),
+  await signInWithMainBank(sandbox, pid, { mainBank });
+  await openRoutes(
+    [
+      {
+        name: ScreenNameRoot.HomeNavigatorStack,
+        state: stackState({ name: ScreenNameHome.Main }, { name: ScreenNameHome.HomeBankDisabled }),
+      },
+    ],
+    { overlays: true },
   );
 }
 

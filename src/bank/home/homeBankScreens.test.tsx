@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
 import { PENDING_SCREEN_TEST_ID } from '../../components';
-import { PortalContextProvider } from '../../components/overlay';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { ScreenNameHome, ScreenNameRoot } from '../../core/navigation/routeNames';
 import { Translations } from '../../translations';
 import { signIn } from '../../test/bankScreenHarness';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
-import { currentRoute, stackState, StoreProbe, TestProviders, TestRootNavigator, testStore } from '../../test/testRoot';
+import { currentRoute, stackState, openRoutes } from '../../test/testRoot';
 
 // Each test drives screens against this file's sandbox; a busy machine may need well over the default time.
 vi.setConfig({ testTimeout: 30000 });
@@ -20,28 +19,19 @@ const sandbox = sandboxForDomTests();
 /** Signs the customer in at the active bank and opens the home route over "Main". */
 async function openHomeRoute(route: string, activeBank: string | undefined, params?: object) {
   await signIn(sandbox, SEVERAL_BANKS_PID, activeBank ?? '1020');
-  render(
-    <TestProviders>
-      <PortalContextProvider>
-        <StoreProbe />
-        <TestRootNavigator />
-      </PortalContextProvider>
-    </TestProviders>,
-  );
-  await act(async () => {
-    if (activeBank !== undefined)
-      testStore.current!.dispatch({ type: 'SET_ACTIVE_BANK', bankregnr: { value: activeBank } });
-  });
-  await act(async () =>
-    RootNavigation.navigationRef.reset({
-      index: 0,
-      routes: [
-        {
-          name: ScreenNameRoot.HomeNavigatorStack,
-          state: stackState({ name: ScreenNameHome.Main }, { name: route, params }),
-        },
-      ],
-    } as never),
+  await openRoutes(
+    [
+      {
+        name: ScreenNameRoot.HomeNavigatorStack,
+        state: stackState({ name: ScreenNameHome.Main }, { name: route, params }),
+      },
+    ],
+    {
+      overlays: true,
+      before: (store) => {
+        if (activeBank !== undefined) store.dispatch({ type: 'SET_ACTIVE_BANK', bankregnr: { value: activeBank } });
+      },
+    },
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActivationState, clearLoginState, demoModeService, getActivationState } from '../../authlib';
 import { SettingsStorage } from '../../core/settings';
@@ -8,17 +8,7 @@ import { fakeCookies, storedCookies } from '../../platform/cookies/fake';
 import { nativeError } from '../../platform/nativeError';
 import { activateDevice, signIn } from '../../test/bankScreenHarness';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
-import {
-  currentRoute,
-  StoreProbe,
-  stackState,
-  storeMainBank,
-  TestProviders,
-  TestRootNavigator,
-  testStore,
-} from '../../test/testRoot';
-import { PortalContextProvider } from '../../components/overlay';
-import { RootNavigation } from '../../core/navigation/RootNavigation';
+import { currentRoute, stackState, storeMainBank, testStore, openRoutes } from '../../test/testRoot';
 
 const PIN = '1357';
 const PIN_INPUT = 'appCodeInput_codeInput';
@@ -37,19 +27,8 @@ afterEach(() => {
 
 /** The login stack in the app's root stacks, with the overlay portal that shows the alerts. */
 async function openLoginStack(params?: object): Promise<void> {
-  render(
-    <TestProviders>
-      <PortalContextProvider>
-        <StoreProbe />
-        <TestRootNavigator />
-      </PortalContextProvider>
-    </TestProviders>,
-  );
-  await act(async () => {
-    RootNavigation.navigationRef.reset({
-      index: 0,
-      routes: [{ name: 'LoginNavigatorStack', state: stackState({ name: 'Login', params }) }],
-    } as never);
+  await openRoutes([{ name: 'LoginNavigatorStack', state: stackState({ name: 'Login', params }) }], {
+    overlays: true,
   });
 }
 

@@ -14,7 +14,7 @@ import { clearEvents, listEvents } from '../../core/telemetry';
 import { storedCookies } from '../../platform/cookies/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
-import { signIn } from '../../test/bankScreenHarness';
+import { signInWithMainBank } from '../../test/bankScreenHarness';
 import { openSteps, resetsAskedFor, stepRoutes } from '../../test/onboardingStepsHarness';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { testStore } from '../../test/testRoot';
@@ -39,8 +39,7 @@ afterEach(() => {
 
 /** A signed-in customer whose SMS code has been confirmed, as the SMS step leaves it; the code's id. */
 async function afterSmsStep({ mainBank = true } = {}): Promise<string> {
-  await signIn(sandbox, '01017012345', '1020');
-  if (mainBank) await SettingsStorage.setBankregnr({ value: '1020' });
+  await signInWithMainBank(sandbox, '01017012345', { mainBank: mainBank ? '1020' : undefined });
   const { smsOtpPublicId } = await initPhoneNumberFromBankForVerification();
   await submitOtpForPhoneNumberVerification(smsOtpPublicId, (await sandbox.control.lastSmsCode()).code);
   return smsOtpPublicId;
