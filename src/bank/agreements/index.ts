@@ -8,3 +8,5 @@ export { useCheckAgreements } from './useCheckAgreements';
 export type { CheckAgreements } from './useCheckAgreements';
 export { useHandleAgreementResult } from './useHandleAgreementResult';
 export type { HandleAgreementResultArgs } from './useHandleAgreementResult';
+export { useSelectAgreementSwitch } from './useSelectAgreementSwitch';
+export type { AgreementSwitchWays, SelectAgreementSwitch } from './useSelectAgreementSwitch';

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -8,7 +7,6 @@ import {
   spacingLarge,
   spacingMedium,
   Typography,
-  useBlockInteraction,
   VeskParagraph,
 } from '../../components';
 import { ScreenNameHome, type HomeStackParamList } from '../../core/navigation/routeNames';
@@ -17,8 +15,8 @@ import { useTranslate } from '../../core/themeSelection';
 import { SelectAgreement } from '../agreements/SelectAgreement';
 import { VeskLogoImage } from '../logos/VeskLogoImage';
 import { useFindBank } from '../queries/useFindBank';
-import { TokenExchangeContext, useHandleTokenExchangeError } from '../switching/useHandleTokenExchangeError';
-import { useSwitchRelationship } from '../switching/useSwitchRelationship';
+import { useSelectAgreementSwitch } from '../agreements/useSelectAgreementSwitch';
+import { TokenExchangeContext } from '../switching/useHandleTokenExchangeError';
 
 const LARGE_LOGO = { width: 98, height: 98 };
 
@@ -39,24 +37,16 @@ export function SelectAgreementScreen({
   const translate = useTranslate();
   const { state } = useStore();
   const { bottom } = useSafeAreaInsets();
-  const { updateToken, tokenUpdated, switchBankError } = useSwitchRelationship(
+  const { updateToken, tokenUpdated, isSubmitting, setIsSubmitting } = useSelectAgreementSwitch(
     isMainBank === true ? 'switchMainBank' : 'switchBank',
+    TokenExchangeContext.SelectAgreementScreen,
+    {
+      onNoCustomerRelation: () => navigation.navigate(ScreenNameHome.NotFoundBankRelationship),
+      onDisabled: () => navigation.navigate(ScreenNameHome.HomeBankDisabled),
+      onOther: () => navigation.navigate(ScreenNameHome.Error, {}),
+    },
   );
   const bank = useFindBank(agreementResult.bankregnr);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  useBlockInteraction({ isBlocking: isSubmitting, setIsBlocking: setIsSubmitting });
-
-  const handleError = useHandleTokenExchangeError();
-  useEffect(() => {
-    if (!switchBankError) return;
-    handleError(
-      switchBankError,
-      TokenExchangeContext.SelectAgreementScreen,
-      () => navigation.navigate(ScreenNameHome.NotFoundBankRelationship),
-      () => navigation.navigate(ScreenNameHome.HomeBankDisabled),
-      () => navigation.navigate(ScreenNameHome.Error, {}),
-    );
-  }, [switchBankError, handleError, navigation]);
 
   return (
     <View style={[styles.screen, { backgroundColor: state.theme.colors.primary }]}>

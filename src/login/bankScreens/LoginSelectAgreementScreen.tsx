@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SelectAgreement, useHandleTokenExchangeError, useSwitchRelationship } from '../../bank';
+import { SelectAgreement, TokenExchangeContext, useSelectAgreementSwitch } from '../../bank';
 import { ScrollViewFullScreen } from '../../components/layout';
 import { spacingLarge, VeskHeader, VeskParagraph } from '../../components/typography';
-import { useBlockInteraction } from '../../components/widgets';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { ScreenNameLogin, ScreenNameRoot } from '../../core/navigation/routeNames';
 import { useTranslate } from '../../core/themeSelection';
@@ -16,23 +14,15 @@ type Props = NativeStackScreenProps<LoginStackRoutes, typeof ScreenNameLogin.Sel
 export function LoginSelectAgreementScreen({ navigation, route }: Props) {
   const translate = useTranslate();
   const { agreementResult, isMainBank } = route.params;
-  const { updateToken, tokenUpdated, switchBankError } = useSwitchRelationship(
+  const { updateToken, tokenUpdated, isSubmitting, setIsSubmitting } = useSelectAgreementSwitch(
     isMainBank === true ? 'switchMainBank' : 'switchBank',
+    TokenExchangeContext.LoginSelectAgreementScreen,
+    {
+      onNoCustomerRelation: () => navigation.navigate(ScreenNameLogin.NotFoundBankRelationship),
+      onDisabled: () => navigation.navigate(ScreenNameLogin.LoginBankDisabled),
+      onOther: () => navigation.navigate(ScreenNameLogin.Error, {}),
+    },
   );
-  const handleTokenExchangeError = useHandleTokenExchangeError();
-  const [isBlocking, setIsBlocking] = useState(false);
-  useBlockInteraction({ isBlocking, setIsBlocking });
-
-  useEffect(() => {
-    if (!switchBankError) return;
-    handleTokenExchangeError(
-      switchBankError,
-      'LoginSelectAgreementScreen',
-      () => navigation.navigate(ScreenNameLogin.NotFoundBankRelationship),
-      () => navigation.navigate(ScreenNameLogin.LoginBankDisabled),
-      () => navigation.navigate(ScreenNameLogin.Error, {}),
-    );
-  }, [switchBankError, handleTokenExchangeError, navigation]);
 
   return (
     <ScrollViewFullScreen contentContainerStyle={styles.content}>
@@ -42,8 +32,8 @@ export function LoginSelectAgreementScreen({ navigation, route }: Props) {
         agreements={agreementResult.agreements}
         selectedBankregnr={agreementResult.bankregnr}
         title={translate.Neste}
-        isSubmitting={isBlocking}
-        setIsSubmitting={setIsBlocking}
+        isSubmitting={isSubmitting}
+        setIsSubmitting={setIsSubmitting}
         updateToken={updateToken}
         tokenUpdated={tokenUpdated}
         navigateToNext={() => RootNavigation.reset(ScreenNameRoot.HomeNavigatorStack)}

@@ -11,6 +11,7 @@ import { AnalyticsCategory, logError, trackLogin } from '../../core/telemetry';
 import { useTranslate } from '../../core/themeSelection';
 import { appStatePlatform } from '../../platform/appState';
 import { capitalizeInitial, type TranslationTable } from '../../translations';
+import { useLoginErrorAlert } from './useLoginErrorAlert';
 import { failedLoginRow, type FailedLoginOutcome, type FailedLoginRow } from './failedLoginRows';
 
 export interface FailedLoginHandling {
@@ -87,16 +88,7 @@ export function useHandleFailedLogin(refreshBiometrics: () => Promise<void>): Fa
     refreshBiometrics().catch((failure: unknown) => logError(failure, 'Could not refresh biometrics after login'));
   }, [refreshBiometrics]);
 
-  const generalOptions = useMemo(
-    () => ({
-      alertHeader: translate['Ojsann!'],
-      alertMessage: translate.generalErrorMessage,
-      alertIcon: AlertIcon.Oops,
-      primaryButtonText: translate['Prøv igjen'],
-    }),
-    [translate],
-  );
-  const showGeneral = useAlertOverlay(generalOptions);
+  const showGeneral = useLoginErrorAlert();
 
   const changedOptions = useMemo(
     () => ({

@@ -27,6 +27,7 @@ import { appStatePlatform } from '../../platform/appState';
 import { isIOS } from '../../platform/os/osChecks';
 import { WHITE } from '../../theme';
 import { useHandleFailedLogin } from '../failedLogin/useHandleFailedLogin';
+import { useLoginErrorAlert } from '../failedLogin/useLoginErrorAlert';
 import { handleLogin, type LoginScreenControls } from './handleLogin';
 import { LoginLogo } from './LoginLogo';
 import { useStoredBank } from './useStoredBank';
@@ -87,16 +88,7 @@ export function LoginScreen({ navigation, route }: Props) {
     [translate, appConfig.refetch],
   );
   const showConfigAlert = useAlertOverlay(configAlertOptions);
-  const sessionAlertOptions = useMemo(
-    () => ({
-      alertHeader: translate['Ojsann!'],
-      alertMessage: translate.generalErrorMessage,
-      alertIcon: AlertIcon.Oops,
-      primaryButtonText: translate['Prøv igjen'],
-    }),
-    [translate],
-  );
-  const showSessionAlert = useAlertOverlay(sessionAlertOptions);
+  const showSessionAlert = useLoginErrorAlert();
 
   const endAttempt = useCallback(() => {
     setPin('');

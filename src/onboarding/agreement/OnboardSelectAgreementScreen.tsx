@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
 import {
   SelectAgreement,
   TokenExchangeContext,
-  useHandleTokenExchangeError,
-  useSwitchMainBank,
+  useSelectAgreementSwitch,
   type SelectAgreementParams,
 } from '../../bank';
 import { HorizontalPaddedView, ScrollViewFullScreen } from '../../components/layout';
 import { VeskHeader, VeskParagraph } from '../../components/typography';
-import { useBlockInteraction } from '../../components/widgets';
 import { ScreenNameOnboarding } from '../../core/navigation/onboardingRouteNames';
 import { useTranslate } from '../../core/themeSelection';
 
@@ -34,21 +31,15 @@ export function OnboardSelectAgreementScreen({ navigation, route }: OnboardSelec
   const translate = useTranslate();
   const texts = translate.onBoardingSelectAgreementScreen;
   const { agreementResult } = route.params;
-  const [isBlocking, setIsBlocking] = useState(false);
-  useBlockInteraction({ isBlocking, setIsBlocking });
-  const { updateToken, tokenUpdated, switchBankError } = useSwitchMainBank();
-  const handleTokenExchangeError = useHandleTokenExchangeError();
-
-  useEffect(() => {
-    if (!switchBankError) return;
-    handleTokenExchangeError(
-      switchBankError,
-      TokenExchangeContext.OnboardingSelectAgreementScreen,
-      () => navigation.navigate(ScreenNameOnboarding.NotFoundBankRelationship),
-      () => navigation.navigate(ScreenNameOnboarding.OnboardingBankDisabled),
-      () => navigation.navigate(ScreenNameOnboarding.Error, { buttonAction: 'AVBRYT' }),
-    );
-  }, [switchBankError, handleTokenExchangeError, navigation]);
+  const { updateToken, tokenUpdated, isSubmitting, setIsSubmitting } = useSelectAgreementSwitch(
+    'switchMainBank',
+    TokenExchangeContext.OnboardingSelectAgreementScreen,
+    {
+      onNoCustomerRelation: () => navigation.navigate(ScreenNameOnboarding.NotFoundBankRelationship),
+      onDisabled: () => navigation.navigate(ScreenNameOnboarding.OnboardingBankDisabled),
+      onOther: () => navigation.navigate(ScreenNameOnboarding.Error, { buttonAction: 'AVBRYT' }),
+    },
+  );
 
   return (
     <ScrollViewFullScreen testID={ONBOARD_SELECT_AGREEMENT_TEST_ID}>
@@ -59,8 +50,8 @@ export function OnboardSelectAgreementScreen({ navigation, route }: OnboardSelec
           agreements={agreementResult.agreements}
           selectedBankregnr={agreementResult.bankregnr}
           title={translate.Neste}
-          isSubmitting={isBlocking}
-          setIsSubmitting={setIsBlocking}
+          isSubmitting={isSubmitting}
+          setIsSubmitting={setIsSubmitting}
           updateToken={updateToken}
           tokenUpdated={tokenUpdated}
           navigateToNext={() => navigation.navigate(ScreenNameOnboarding.SmsOtpValidate)}

@@ -7,6 +7,7 @@ import { HorizontalCenteredIconView, HorizontalPaddedView, ScrollViewFullScreen 
 import { AlertIcon, AlertIllustration, useAlertOverlay } from '../../components/overlay';
 import { Typography } from '../../components/typography/Typography';
 import { LoadingIndicatorSmall, useBlockInteraction } from '../../components/widgets';
+import { CODE_LENGTH, CodeInput } from '../../components/codeInput';
 import { useAppConfig, type AppConfig } from '../../core/appConfig';
 import { activateDevice } from '../../core/auth';
 import { ScreenNameOnboarding } from '../../core/navigation/onboardingRouteNames';
@@ -19,7 +20,6 @@ import { useTranslate } from '../../core/themeSelection';
 import { isIOS } from '../../platform/os/osChecks';
 import type { PinStepParams } from './AppCodeScreen';
 import { chosenAppCode } from './chosenAppCode';
-import { PIN_LENGTH, PinField } from './PinField';
 
 export interface AppCodeRepeatNavigation {
   navigate(name: typeof ScreenNameOnboarding.ActivateBiometrics): void;
@@ -144,7 +144,7 @@ export function AppCodeRepeatScreen({ navigation, route }: AppCodeRepeatScreenPr
 
   const check = useCallback(() => {
     const typed = codeNow.current;
-    if (typed.length !== PIN_LENGTH || blockingNow.current || !configNow.current) return;
+    if (typed.length !== CODE_LENGTH || blockingNow.current || !configNow.current) return;
     const first = chosenAppCode.get();
     if (first !== undefined && typed === first) {
       void activate(typed);
@@ -181,7 +181,7 @@ export function AppCodeRepeatScreen({ navigation, route }: AppCodeRepeatScreenPr
         <HorizontalCenteredIconView>
           <AlertIllustration icon={AlertIcon.App} />
         </HorizontalCenteredIconView>
-        <PinField
+        <CodeInput
           label={<Text style={styles.label}>{translate['Gjenta koden']}</Text>}
           value={code}
           setValue={changeCode}

@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useHandleBackButtonAndroid } from '../../components/error/useHandleBackButtonAndroid';
+import { useDisableBackButtonAndroid } from '../../components/error/useDisableBackButtonAndroid';
 import { HorizontalCenteredIconView, HorizontalPaddedView, ScrollViewFullScreen } from '../../components/layout';
 import { AlertIcon, AlertIllustration } from '../../components/overlay';
 import { Typography } from '../../components/typography/Typography';
 import { useBlockInteraction } from '../../components/widgets';
+import { CODE_LENGTH, CodeInput } from '../../components/codeInput';
 import { ScreenNameOnboarding } from '../../core/navigation/onboardingRouteNames';
 import { AnalyticsCategory, trackEvent } from '../../core/telemetry';
 import { useTranslate } from '../../core/themeSelection';
 import { chosenAppCode } from './chosenAppCode';
-import { PIN_LENGTH, PinField } from './PinField';
 
 /** What the PIN screens carry from one to the next: the validated SMS code's id, never the PIN. */
 export interface PinStepParams {
@@ -28,8 +28,6 @@ const styles = StyleSheet.create({
   label: { ...Typography.smallSemiBold, textAlign: 'center' },
 });
 
-const swallowBackPress = () => true;
-
 /** The customer chooses the four-digit PIN; the repeat screen checks it. Every visit starts with an empty field. */
 export function AppCodeScreen({ navigation, route }: AppCodeScreenProps) {
   const translate = useTranslate();
@@ -37,7 +35,7 @@ export function AppCodeScreen({ navigation, route }: AppCodeScreenProps) {
   const [isBlocking, setIsBlocking] = useState(false);
   const [fieldKey, setFieldKey] = useState(0);
   useBlockInteraction({ isBlocking, setIsBlocking });
-  useHandleBackButtonAndroid(swallowBackPress);
+  useDisableBackButtonAndroid();
 
   useEffect(() => {
     trackEvent(AnalyticsCategory.SET_UP_PIN, 'start');
@@ -54,7 +52,7 @@ export function AppCodeScreen({ navigation, route }: AppCodeScreenProps) {
   const { smsOtpPublicId } = route.params;
   const changeCode = (text: string) => {
     setCode(text);
-    if (text.length !== PIN_LENGTH) return;
+    if (text.length !== CODE_LENGTH) return;
     setIsBlocking(true);
     chosenAppCode.set(text);
     navigation.navigate(ScreenNameOnboarding.AppCodeRepeat, { smsOtpPublicId });
@@ -67,7 +65,7 @@ export function AppCodeScreen({ navigation, route }: AppCodeScreenProps) {
         <HorizontalCenteredIconView>
           <AlertIllustration icon={AlertIcon.App} />
         </HorizontalCenteredIconView>
-        <PinField
+        <CodeInput
           key={fieldKey}
           label={<Text style={styles.label}>{translate.appCodeScreen.header}</Text>}
           value={code}

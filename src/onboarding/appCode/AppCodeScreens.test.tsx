@@ -18,10 +18,10 @@ import { signInWithMainBank } from '../../test/bankScreenHarness';
 import { openSteps, resetsAskedFor, stepRoutes } from '../../test/onboardingStepsHarness';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { testStore } from '../../test/testRoot';
+import { CODE_INPUT_LABEL } from '../../components/codeInput';
 import { AppCodeRepeatScreen } from './AppCodeRepeatScreen';
 import { AppCodeScreen } from './AppCodeScreen';
 import { chosenAppCode } from './chosenAppCode';
-import { PIN_FIELD_LABEL } from './PinField';
 
 const ACTIVATION_PATH = '/native/v2/activation';
 const PIN = '1357';
@@ -56,8 +56,8 @@ async function typePin(pin: string): Promise<void> {
   // A screen draws its field a turn after it is pushed: wait for the field of every PIN screen in the stack,
   // or the last field found would still be the one of the screen below.
   const pinScreens = stepRoutes().filter((route) => route.name === 'AppCode' || route.name === 'AppCodeRepeat');
-  await waitFor(() => expect(screen.getAllByLabelText(PIN_FIELD_LABEL)).toHaveLength(pinScreens.length));
-  const field = screen.getAllByLabelText(PIN_FIELD_LABEL).at(-1)!;
+  await waitFor(() => expect(screen.getAllByLabelText(CODE_INPUT_LABEL)).toHaveLength(pinScreens.length));
+  const field = screen.getAllByLabelText(CODE_INPUT_LABEL).at(-1)!;
   await waitFor(() => expect(document.activeElement).toBe(field));
   await act(async () => {
     fireEvent.change(field, { target: { value: pin } });

@@ -9,12 +9,13 @@ import {
   type BiometricCapability,
 } from '../../authlib';
 import { LinkButton, StandardButton } from '../../components/buttons';
-import { useHandleBackButtonAndroid } from '../../components/error/useHandleBackButtonAndroid';
+import { useDisableBackButtonAndroid } from '../../components/error/useDisableBackButtonAndroid';
 import { HorizontalCenteredIconView, HorizontalPaddedView, ScrollViewFullScreen } from '../../components/layout';
 import { AlertIcon, AlertIllustration, useAlertOverlay, type AlertOverlayOptions } from '../../components/overlay';
 import { VeskHeader, VeskParagraph } from '../../components/typography';
 import { PendingScreen } from '../../components/widgets';
 import { AuthActions } from '../../core/auth';
+import { biometricDisplayName, useUpdateBiometrics } from '../../core/biometrics';
 import { format } from '../../core/format';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { ScreenNameRoot } from '../../core/navigation/rootRouteNames';
@@ -23,8 +24,6 @@ import { AnalyticsCategory, logError, logWarn, trackEvent } from '../../core/tel
 import { useTranslate } from '../../core/themeSelection';
 import { isIOS } from '../../platform/os/osChecks';
 import { chosenAppCode } from '../appCode/chosenAppCode';
-import { biometricWord } from './biometricWord';
-import { useRefreshBiometrics } from './useRefreshBiometrics';
 
 export const ACTIVATE_BIOMETRICS_SCREEN_TEST_ID = 'activateBiometricsScreen';
 
@@ -62,11 +61,11 @@ export function ActivateBiometricsScreen() {
   const { state, dispatch } = useStore();
   const capability: BiometricCapability | undefined = state.biometrics.biometricCapabilities;
   const overlayShown = state.loadingOverlay.show;
-  const refreshBiometrics = useRefreshBiometrics();
+  const refreshBiometrics = useUpdateBiometrics();
   const [spinner, setSpinner] = useState(false);
   const texts = translate.ActivateBiometricsScreen;
-  const word = capability === undefined ? undefined : biometricWord(capability);
-  useHandleBackButtonAndroid(swallowBackPress);
+  const word = capability === undefined ? undefined : biometricDisplayName(capability);
+  useDisableBackButtonAndroid();
 
   const goHome = useCallback(() => {
     dispatch(showLoadingOverlay(true, { hideBackground: true }));
@@ -210,8 +209,4 @@ export function ActivateBiometricsScreen() {
       )}
     </ScrollViewFullScreen>
   );
-}
-
-function swallowBackPress(): boolean {
-  return true;
 }

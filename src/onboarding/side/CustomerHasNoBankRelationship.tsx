@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { demoModeService, getRefreshToken, logoutKeycloak } from '../../authlib';
-import type { Bank } from '../../bank';
+import { SearchBanks, type Bank } from '../../bank';
 import { LinkButton } from '../../components/buttons';
 import { HorizontalCenteredIconView, HorizontalPaddedView, ScrollViewFullScreen } from '../../components/layout';
 import { AlertIcon, AlertIllustration } from '../../components/overlay';
@@ -12,7 +12,6 @@ import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { ScreenNameRoot } from '../../core/navigation/rootRouteNames';
 import { AnalyticsCategory, trackEvent } from '../../core/telemetry';
 import { useTranslate } from '../../core/themeSelection';
-import { SearchBanks } from './bankViewStandIns';
 
 export interface CustomerHasNoBankRelationshipProps {
   navigation: {

@@ -1,6 +1,6 @@
 import type { AgreementResult } from '../../bank';
 import { ScreenNameOnboarding } from '../../core/navigation/onboardingRouteNames';
-import { BankDisabled } from './bankViewStandIns';
+import { BankDisabled } from '../../bank';
 
 export interface OnboardingBankDisabledNavigation {
   navigate(name: typeof ScreenNameOnboarding.Error, params: { buttonAction: 'AVBRYT' }): void;
