@@ -108,7 +108,8 @@ describe('a code the sandbox sent', () => {
   });
 
   it('typed before the first SMS has been answered waits behind the overlay and then goes by itself', async () => {
-    await sandbox.control.script({ method: 'POST', path: INIT_PATH, answer: { kind: 'delay', ms: 300 }, times: 1 });
+    // Long enough that the code is typed while the first SMS is still under way, even on a busy machine.
+    await sandbox.control.script({ method: 'POST', path: INIT_PATH, answer: { kind: 'delay', ms: 5000 }, times: 1 });
     await openSmsStep();
     await type('0000');
     expect(overlayShown()).toBe(true);
@@ -239,7 +240,8 @@ describe('a failed initiation', () => {
 
 describe('initiations one after the other', () => {
   it('a slow first SMS never takes the place of the newer one: the newest code is the one validated', async () => {
-    await sandbox.control.script({ method: 'POST', path: INIT_PATH, answer: { kind: 'delay', ms: 300 }, times: 1 });
+    // Long enough that the code is typed while the first SMS is still under way, even on a busy machine.
+    await sandbox.control.script({ method: 'POST', path: INIT_PATH, answer: { kind: 'delay', ms: 5000 }, times: 1 });
     await openSmsStep();
     await pressText('Fikk du ikke koden?');
     await pressText('Send SMS på nytt');
