@@ -3,7 +3,7 @@ import type { Sandbox } from '../../sandbox/server';
 import { clearLoginState } from '../authlib/authState';
 import { pointAppAt } from './bankScreenHarness';
 import { configureLibraryFor, startSandboxProcess, type SandboxProcess } from './sandboxProcess';
-import type { TestSandbox } from './sandboxForTests';
+import { testSandboxHandle, type TestSandbox } from './testSandboxHandle';
 
 /** What a component test uses of a sandbox in a process of its own. */
 export type TestSandboxProcess = Pick<SandboxProcess, 'url' | 'clientId' | 'control'>;
@@ -60,20 +60,7 @@ function sandboxInDomForTests(): TestSandbox {
       configure?.(sandbox);
     },
   );
-  return {
-    get url() {
-      return current().url;
-    },
-    get port() {
-      return current().port;
-    },
-    get control() {
-      return current().control;
-    },
-    get webBank() {
-      return current().webBank;
-    },
-  };
+  return testSandboxHandle(current);
 }
 
 function lifecycle<S extends { url: string; close(): Promise<void> }>(

@@ -3,9 +3,9 @@ import { startSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/s
 import type { AuthLibConfig } from '../authlib/config';
 import { configureForSandbox } from './activatedDevice';
 import { fakeSettings } from '../platform/buildSettings/fake';
+import { testSandboxHandle, type TestSandbox } from './testSandboxHandle';
 
-/** What a test uses of its sandbox; the helper below starts and stops it. */
-export type TestSandbox = Pick<Sandbox, 'url' | 'port' | 'control' | 'webBank'>;
+export type { TestSandbox } from './testSandboxHandle';
 
 export interface SandboxForTestsOptions {
   /**
@@ -48,20 +48,7 @@ export function sandboxForTests({ library = {}, settings = true, start }: Sandbo
     if (library !== false) configureForSandbox(sandbox, library);
   });
 
-  return {
-    get url() {
-      return current().url;
-    },
-    get port() {
-      return current().port;
-    },
-    get control() {
-      return current().control;
-    },
-    get webBank() {
-      return current().webBank;
-    },
-  };
+  return testSandboxHandle(current);
 }
 
 /** The address of a sandbox that has been stopped again: anything sent there is refused, nothing answers. */
