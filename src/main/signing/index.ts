@@ -1,3 +1,4 @@
+export { SigningFlow, type SigningFlowProps } from './SigningFlow';
 export { approve, approvePin, getSignPayload } from './signingApi';
 export {
   SIGNING_AUDIENCE,
