@@ -6,8 +6,6 @@ export const API_PREFIXES = [
   '/ws/plimo',
   '/systemstatus',
   '/banklist-source',
-  // The web bank's documents, on the app's own origin (routes/webBankDocuments.ts).
-  '/documents',
 ] as const;
 
 /** The sandbox's own control API for tests. */

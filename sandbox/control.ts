@@ -10,6 +10,7 @@ import { parseScript, type Script, type ScriptedAnswer } from './script';
 import { PushChannel, type PushDelivery, type PushRegistration } from './pushChannel';
 import type { StepUpRecord } from './routes/stepUp';
 import { SmsOtpRegistry, type SentSmsCode } from './smsOtp';
+import { JointSessionRegistry } from './jointSessions';
 import { SystemStatusSetting } from './systemStatus';
 import { TokenExchangeDesk, type TokenExchangeRefusal } from './tokenExchange';
 import {
@@ -81,6 +82,8 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   pushRegistrations(): PushRegistration[];
   /** The step-up captures the bank accepted, oldest first (without their pictures). */
   stepUpCaptures(): StepUpRecord[];
+  /** The joint session id the bank gives the login session `subject`, as its joint-session endpoint does. */
+  issueJointSession(subject: string): string;
 }
 
 interface ActiveScript {
@@ -230,6 +233,13 @@ export class SandboxState implements SandboxControl {
     return this.stepUps.map((record) => ({ ...record }));
   }
 
+  /** The joint session ids the bank gave out; the web bank's login checks its cookie against them. */
+  readonly jointSessions = new JointSessionRegistry();
+
+  issueJointSession(subject: string): string {
+    return this.jointSessions.idFor(subject);
+  }
+
   /** Whether every API request is dropped. */
   apiDown = false;
 
@@ -254,6 +264,7 @@ export class SandboxState implements SandboxControl {
     this.payments.clear();
     this.push.reset();
     this.stepUps.length = 0;
+    this.jointSessions.reset();
     this.tokens.resetLifetimes();
   }
 

@@ -20,6 +20,8 @@ export interface SandboxOptions {
   port?: number;
   /** Directory of the built web app, served at "/". */
   staticDir?: string;
+  /** The web bank's port on 127.0.0.1 (its origin is "http://localhost:PORT"); 0 or absent picks a free one. */
+  webBankPort?: number;
 }
 
 export interface Sandbox {
@@ -62,7 +64,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const router = new Router();
   const timers = new Set<NodeJS.Timeout>();
   const origins = new Set<string>();
-  registerRoutes(router, state, (origin) => origins.has(origin));
+  registerRoutes(router, state);
 
   function corsHeaders(origin: string | undefined): Record<string, string> {
     return origin !== undefined && origins.has(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {};
@@ -235,7 +237,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   state.tokens.baseUrl = `http://127.0.0.1:${port}`;
   origins.add(`http://127.0.0.1:${port}`);
   origins.add(`http://localhost:${port}`);
-  const webBank = await startWebBank({ appOrigins: [...origins] });
+  let webBank: WebBank;
+  try {
+    webBank = await startWebBank({
+      appOrigins: [...origins],
+      isJointSession: (id) => state.jointSessions.isIssued(id),
+      port: options.webBankPort,
+    });
+  } catch (error) {
+    server.closeAllConnections();
+    await new Promise<void>((closed) => server.close(() => closed()));
+    throw error;
+  }
   state.appConfigs.webBankOrigin = webBank.url;
 
   let closing: Promise<void> | undefined;

@@ -11,3 +11,10 @@ export function sandboxClientId(): string {
   if (!clientId) throw new Error('OAUTH_CLIENT_ID is missing from the build settings');
   return clientId;
 }
+
+/** The app's URI scheme (its app links start with it and "://"), from the same env file the build uses. */
+export function sandboxAppScheme(): string {
+  const scheme = readBuildSettings(root).DEEPLINK_URI_SCHEME;
+  if (!scheme) throw new Error('DEEPLINK_URI_SCHEME is missing from the build settings');
+  return scheme;
+}

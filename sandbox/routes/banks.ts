@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { bankRecord, SCENARIO_BANKS, scenarioBank, type CustomerRegistry, type ScenarioBank } from '../bankScenario';
 import { CORRELATION_ID_HEADER } from '../commonHeaders';
+import type { JointSessionRegistry } from '../jointSessions';
 import type { DeviceLookup } from '../devices';
 import { jsonReply, type Reply } from '../reply';
 import type { RouteRequest, Router } from '../router';
@@ -23,6 +23,7 @@ export interface BankRoutesParts {
   customers: CustomerRegistry;
   devices: DeviceLookup;
   verify: BearerVerifier;
+  jointSessions: JointSessionRegistry;
 }
 
 function correlationId(request: RouteRequest): string | undefined {
@@ -95,17 +96,11 @@ export function registerBanks(router: Router, parts: BankRoutesParts): void {
   });
 
   // One joint session id per login session (subject), the same on every call.
-  const jointSessions = new Map<string, string>();
   router.get(BANK_PATHS.jointSessionId, async (request) => {
     const customer = await customerOf(request, verify);
     if (isReply(customer)) return customer;
     const check = await verifySignedRequest(request, parts.devices);
     if (!check.ok) return signatureRefusal(check, request);
-    let id = jointSessions.get(customer.subject);
-    if (id === undefined) {
-      id = `js-${randomUUID()}`;
-      jointSessions.set(customer.subject, id);
-    }
-    return jsonReply(200, { id });
+    return jsonReply(200, { id: parts.jointSessions.idFor(customer.subject) });
   });
 }

@@ -18,17 +18,9 @@ import { registerTokens } from './tokens';
 import { registerWsTest } from './wsTest';
 import { registerPushNotifications } from './pushNotifications';
 import { registerStepUp } from './stepUp';
-import { registerWebBankDocuments } from './webBankDocuments';
-
-/** Where the app's own origin serves the web bank's documents (the web bank's origin may mount them too). */
-export const APP_ORIGIN_DOCUMENTS_PATH = '/documents';
 
 /** Every route the sandbox serves under the bank's API prefixes. */
-export function registerRoutes(
-  router: Router,
-  state: SandboxState,
-  isAppOrigin: (origin: string) => boolean = () => false,
-): void {
+export function registerRoutes(router: Router, state: SandboxState): void {
   registerSystemStatus(router, state.systemStatus);
   registerAppConfig(router, state.appConfigs);
   registerEcho(router);
@@ -56,11 +48,11 @@ export function registerRoutes(
     customers: state.customers,
     devices: state.deviceRegistry,
     verify: (token) => state.tokens.verifyAccessToken(token),
+    jointSessions: state.jointSessions,
   });
   const verify = (token: string) => state.tokens.verifyAccessToken(token);
   registerPushNotifications(router, { devices: state.deviceRegistry, verify, channel: state.push });
   registerStepUp(router, { devices: state.deviceRegistry, verify, records: state.stepUps });
-  registerWebBankDocuments(router, { basePath: APP_ORIGIN_DOCUMENTS_PATH, allowedOrigin: isAppOrigin });
   registerTokenExchange(router, {
     customers: state.customers,
     devices: state.deviceRegistry,

@@ -1,4 +1,5 @@
 import { BARE_LOGOUT_MESSAGE, REGISTER_FOR_PUSH_NOTIFICATIONS, WebToRNAction } from '../../src/main/bridge';
+import { BROWSER_CALLBACK_RESULT_PREFIX, browserCallbackAddress } from './browserCallback';
 import { HOST_SCRIPT_PATH } from './hostScript';
 
 export function escapeHtml(text: string): string {
@@ -28,6 +29,10 @@ ${script ? `<script>${script}</script>` : ''}
 `;
 }
 
+/** The statement and the e-invoice the pages open; the web bank serves its documents under "/nettbank". */
+const STATEMENT_PATH = '/nettbank/dokumenter/kontoutskrift.pdf';
+const EFAKTURA_PATH = '/nettbank/efaktura/4711';
+
 const NAVIGATION = `<nav><ul>
 <li><a href="/nettbank/bro">Broen</a></li>
 <li><a href="/nettbank/lenker">Lenker</a></li>
@@ -38,16 +43,26 @@ export function insidePage(title: string, signedIn: boolean): string {
   return webBankPage(title, `<p id="session">${signedIn ? 'Innlogget' : 'Ikke innlogget'}</p>${NAVIGATION}`);
 }
 
-/** Each button's label and the text it posts. */
-export function bridgeButtons(foreignOrigin: string, ownOrigin: string): { label: string; text: string }[] {
+/**
+ * Each button's label and the text it posts; `appOrigin` is the app whose frame shows the page, to which
+ * the in-app browser's page returns.
+ */
+export function bridgeButtons(
+  foreignOrigin: string,
+  ownOrigin: string,
+  appOrigin: string,
+): { label: string; text: string }[] {
   const message = (action: string, payload?: unknown) =>
     JSON.stringify(payload === undefined ? { action } : { action, payload });
   const payloads: Partial<Record<WebToRNAction, unknown>> = {
-    [WebToRNAction.OPEN_EFAKTURA]: `${ownOrigin}/nettbank/efaktura/4711`,
-    [WebToRNAction.OPEN_PDF]: { url: '/nettbank/dokumenter/kontoutskrift.pdf', title: 'Kontoutskrift' },
+    [WebToRNAction.OPEN_EFAKTURA]: `${ownOrigin}${EFAKTURA_PATH}`,
+    [WebToRNAction.OPEN_PDF]: { url: STATEMENT_PATH, title: 'Kontoutskrift' },
     [WebToRNAction.LOGOUT]: { automaticLogout: false },
     [WebToRNAction.OPEN_BROWSER]: `${foreignOrigin}/`,
-    [WebToRNAction.OPEN_BROWSER_CALLBACK]: { uri: `${foreignOrigin}/`, callbackResultPrefix: 'tavlo://callback' },
+    [WebToRNAction.OPEN_BROWSER_CALLBACK]: {
+      uri: browserCallbackAddress(ownOrigin, appOrigin),
+      callbackResultPrefix: BROWSER_CALLBACK_RESULT_PREFIX,
+    },
     [WebToRNAction.COPY_TEXT]: '9710 05 12345',
     [WebToRNAction.SIGN]: { dynamicLinkId: 'dl-4711', bankIdUri: `${foreignOrigin}/bankid` },
     [WebToRNAction.UPDATE_ENABLE_PUSH_NOTIFICATIONS]: { enabled: true },
@@ -57,14 +72,19 @@ export function bridgeButtons(foreignOrigin: string, ownOrigin: string): { label
   };
   return [
     ...Object.values(WebToRNAction).map((action) => ({ label: action, text: message(action, payloads[action]) })),
+    // An e-invoice that is a web page, not a PDF, which the app opens in its browser.
+    {
+      label: `${WebToRNAction.OPEN_EFAKTURA} (nettside)`,
+      text: message(WebToRNAction.OPEN_EFAKTURA, `${ownOrigin}${EFAKTURA_PATH}/side`),
+    },
     { label: REGISTER_FOR_PUSH_NOTIFICATIONS, text: message(REGISTER_FOR_PUSH_NOTIFICATIONS) },
     { label: BARE_LOGOUT_MESSAGE, text: BARE_LOGOUT_MESSAGE },
   ];
 }
 
 /** The bridge page: a button per bridge action, and a list of every message the app sends back. */
-export function bridgePage(foreignOrigin: string, ownOrigin: string): string {
-  const buttons = bridgeButtons(foreignOrigin, ownOrigin)
+export function bridgePage(foreignOrigin: string, ownOrigin: string, appOrigin: string): string {
+  const buttons = bridgeButtons(foreignOrigin, ownOrigin, appOrigin)
     .map(({ label, text }) => `<button type="button" data-message="${escapeHtml(text)}">${escapeHtml(label)}</button>`)
     .join('\n');
   const script = `
@@ -110,13 +130,34 @@ export function linksPage(foreignOrigin: string): string {
 <li><a href="/nettbank/videre">Videresending</a></li>
 <li><a href="/nettbank/finnes-ikke">Side som ikke finnes</a></li>
 <li><a href="/nettbank/feil">Side med feil</a></li>
-<li><a href="/nettbank/dokumenter/kontoutskrift.pdf" download>Last ned</a></li>
+<li><a href="${STATEMENT_PATH}" download>Last ned</a></li>
 </ul>
 <form action="/nettbank/sok" method="get"><label>Søk <input name="q"></label><button type="submit">Søk</button></form>
 <button type="button" id="open">Åpne vindu</button>`,
     200,
     `document.getElementById('open').addEventListener('click', function () { window.open('${escapeHtml(foreignOrigin)}/vindu'); });`,
   );
+}
+
+/** The page the in-app browser shows for OPEN_BROWSER_CALLBACK, with a link for each way it can end. */
+export function browserCallbackPage(endings: readonly { label: string; href: string }[] | undefined): string {
+  if (endings === undefined)
+    return webBankPage('Ukjent app', '<p>Siden vet ikke hvilken app den skal tilbake til.</p>', 400);
+  const links = endings
+    .map(({ label, href }) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`)
+    .join('\n');
+  return webBankPage('Ekstern side', `<p>Siden er åpnet i appens nettleser.</p>\n<ul>\n${links}\n</ul>`);
+}
+
+/** The demo's home paths of both apps, with the title of each page. */
+export const DEMO_HOME_PAGES: Readonly<Record<string, string>> = {
+  '/demo-app': 'Demobanken',
+  '/plimo-demo': 'Demokortet',
+};
+
+/** The web bank of demo mode: no session, only a page that shows it is there. */
+export function demoPage(title: string): string {
+  return webBankPage(title, '<p id="session">Demo</p><p>Dette er en demo av nettbanken.</p>');
 }
 
 export function notFoundPage(): string {

@@ -1,8 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { isLoopbackHost } from '../hostHeader';
-import { cookieValue, readHandedCookies, setCookieLines } from './cookieHandoff';
 import { randomUUID } from 'node:crypto';
+import { isLoopbackHost } from '../hostHeader';
+import type { Reply } from '../reply';
+import { Router } from '../router';
+import { sandboxAppScheme } from '../settings';
+import { BROWSER_CALLBACK_PATH, browserCallbackEndings } from './browserCallback';
+import { cookieValue, readHandedCookies, setCookieLines } from './cookieHandoff';
+import { registerWebBankDocuments } from './documents';
 import {
   COOKIES_PATH,
   HANDOFF_PATH,
@@ -14,6 +19,9 @@ import {
 } from './hostScript';
 import {
   bridgePage,
+  browserCallbackPage,
+  DEMO_HOME_PAGES,
+  demoPage,
   foreignPage,
   handoffPage,
   insidePage,
@@ -73,11 +81,10 @@ export interface WebBankRequest {
 export interface WebBankOptions {
   /** The origins of the app that may drive the web bank's frame. */
   appOrigins: readonly string[];
-  /**
-   * Whether a joint session id is one the bank's servers issued. Without a lookup any non-empty id
-   * counts: the web bank then checks only that the app handed a session over.
-   */
-  isJointSession?: (id: string) => boolean;
+  /** Whether a joint session id is one the bank's servers issued. */
+  isJointSession: (id: string) => boolean;
+  /** The web bank's port on 127.0.0.1; a free one when absent or 0. */
+  port?: number;
 }
 
 export interface WebBank {
@@ -94,7 +101,7 @@ export interface WebBank {
 interface Answer {
   status: number;
   headers?: Record<string, string | string[]>;
-  body?: string;
+  body?: string | Uint8Array;
 }
 
 const HTML = 'text/html; charset=utf-8';
@@ -127,16 +134,17 @@ async function readBody(request: IncomingMessage): Promise<string> {
 
 function write(response: ServerResponse, answer: Answer, withBody: boolean): void {
   const body = answer.body ?? '';
+  const length = typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength;
   response.writeHead(answer.status, {
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
     ...answer.headers,
-    'content-length': String(Buffer.byteLength(body)),
+    'content-length': String(length),
   });
   response.end(withBody ? body : undefined);
 }
 
-async function listen(handler: (request: IncomingMessage, response: ServerResponse) => Promise<void>) {
+async function listen(port: number, handler: (request: IncomingMessage, response: ServerResponse) => Promise<void>) {
   const server = createServer((request, response) => {
     handler(request, response).catch((error: unknown) => {
       console.error('web bank: request failed', error);
@@ -146,7 +154,7 @@ async function listen(handler: (request: IncomingMessage, response: ServerRespon
   });
   await new Promise<void>((listening, fail) => {
     server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       server.off('error', fail);
       listening();
     });
@@ -163,15 +171,23 @@ function closeServer(server: Server): Promise<void> {
 
 /** Starts the web bank on its own port and a foreign site on a third one. */
 export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
-  const isJointSession = options.isJointSession ?? ((id: string) => id !== '');
+  const { isJointSession } = options;
+  const appScheme = sandboxAppScheme();
   let recorded: WebBankRequest[] = [];
   let origin = '';
   let foreignOrigin = '';
 
   function signedIn(headers: Record<string, string>): boolean {
     const id = cookieValue(headers.cookie, JOINT_SESSION_COOKIE);
-    return id !== undefined && isJointSession(id);
+    return id !== undefined && id !== '' && isJointSession(id);
   }
+
+  const documents = new Router();
+  registerWebBankDocuments(documents, {
+    basePath: '/nettbank',
+    allowedOrigin: (candidate) => options.appOrigins.includes(candidate),
+    sessionCookieValid: (cookie) => signedIn({ cookie: cookie ?? '' }),
+  });
 
   /** What the app handed to the frames of one browser, under the token of its (partitioned) frame cookie. */
   const frameStates = new Map<string, Map<string, FrameState>>();
@@ -179,6 +195,12 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
   function framesOf(headers: Record<string, string>): Map<string, FrameState> | undefined {
     const token = cookieValue(headers.cookie, FRAME_COOKIE);
     return token === undefined ? undefined : frameStates.get(token);
+  }
+
+  /** The app whose frame shows this browser's pages: what its hand-off named, else the app's first origin. */
+  function appOriginOf(headers: Record<string, string>): string {
+    const [first] = framesOf(headers)?.values() ?? [];
+    return first?.appOrigin ?? options.appOrigins[0] ?? '';
   }
 
   /** Whether a POST comes from a document of the web bank itself, as JSON. */
@@ -203,7 +225,13 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
     return { status: 204, headers: { 'set-cookie': setCookieLines([...cookies, ...keep], headers.cookie) } };
   }
 
-  function route(method: string, path: string, query: URLSearchParams, headers: Record<string, string>, body: string) {
+  function route(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    headers: Record<string, string>,
+    body: string,
+  ): Answer | Promise<Reply> {
     if (path === HOST_SCRIPT_PATH) {
       // Only the web bank's own documents get what the app handed over; another site's page gets none.
       const frames = headers['sec-fetch-site'] === 'same-origin' ? framesOf(headers) : undefined;
@@ -226,6 +254,22 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
       return handOver(headers, body);
     }
     if (method !== 'GET' && method !== 'HEAD') return html(405, 'GET only');
+    const document = documents.match(method, path);
+    if (document) {
+      const request = {
+        method,
+        path,
+        url: path,
+        query,
+        headers,
+        body,
+        rawBody: Buffer.from(body),
+        params: document.params,
+      };
+      return Promise.resolve(document.route.handler(request));
+    }
+    const demo = DEMO_HOME_PAGES[path];
+    if (demo !== undefined) return html(200, demoPage(demo));
     switch (path) {
       case '/login': {
         const returnUrl = ownPath(query.get('returnUrl'));
@@ -243,7 +287,11 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
       case '/kort/ingen-avtale':
         return html(200, insidePage('Ingen avtale', signedIn(headers)));
       case '/nettbank/bro':
-        return html(200, bridgePage(foreignOrigin, origin));
+        return html(200, bridgePage(foreignOrigin, origin, appOriginOf(headers)));
+      case BROWSER_CALLBACK_PATH: {
+        const endings = browserCallbackEndings(query.get('app'), options.appOrigins, appScheme);
+        return html(endings ? 200 : 400, browserCallbackPage(endings));
+      }
       case '/nettbank/lenker':
         return html(200, linksPage(foreignOrigin));
       case '/nettbank/sok':
@@ -257,7 +305,7 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
     }
   }
 
-  const bank = await listen(async (request, response) => {
+  const bank = await listen(options.port ?? 0, async (request, response) => {
     const body = await readBody(request);
     if (!isLoopbackHost(request.headers.host)) return write(response, html(421, 'unknown host'), true);
     const url = request.url ?? '/';
@@ -265,11 +313,11 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
     const method = (request.method ?? 'GET').toUpperCase();
     const headers = headerTable(request);
     recorded.push({ method, path: parsed.pathname, url, headers, time: Date.now() });
-    write(response, route(method, parsed.pathname, parsed.searchParams, headers, body), method !== 'HEAD');
+    write(response, await route(method, parsed.pathname, parsed.searchParams, headers, body), method !== 'HEAD');
   });
   origin = `http://localhost:${bank.port}`;
 
-  const foreign = await listen(async (request, response) => {
+  const foreign = await listen(0, async (request, response) => {
     await readBody(request);
     if (!isLoopbackHost(request.headers.host)) return write(response, html(421, 'unknown host'), true);
     write(response, html(200, foreignPage(origin)), request.method !== 'HEAD');

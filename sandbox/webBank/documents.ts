@@ -2,7 +2,11 @@ import type { Reply } from '../reply';
 import type { Router, RouteRequest } from '../router';
 import { samplePdf } from '../samplePdf';
 
-/** The web bank's documents under a base path: a PDF statement and e-invoices (PDF and HTML). */
+/**
+ * The web bank's documents under a base path: a PDF statement, which is the customer's and needs the
+ * session cookie, and e-invoices (PDF and HTML), whose own links are what opens them, as the PDF view
+ * and the in-app browser fetch them without the web bank's cookies.
+ */
 export const WEB_BANK_DOCUMENT_PATHS = {
   statement: '/dokumenter/kontoutskrift.pdf',
   /** A PDF e-invoice with its name in the Content-Disposition header. */
@@ -12,12 +16,12 @@ export const WEB_BANK_DOCUMENT_PATHS = {
 } as const;
 
 export interface WebBankDocumentOptions {
-  /** Where the documents live on the router's origin, e.g. "/documents"; no trailing "/". */
+  /** Where the documents live on the web bank's origin, e.g. "/nettbank"; no trailing "/". */
   basePath: string;
   /** The app origins that may read the documents with the web bank's cookies. */
   allowedOrigin(origin: string): boolean;
-  /** The session cookie a download must carry, when the router's origin checks one. */
-  sessionCookieValid?(cookieHeader: string | undefined): boolean;
+  /** Whether a request's Cookie header holds a session of the web bank (the statement needs one). */
+  sessionCookieValid(cookieHeader: string | undefined): boolean;
 }
 
 const EXPOSED = 'content-type, content-disposition, content-length';
@@ -43,17 +47,18 @@ function document(
   options: WebBankDocumentOptions,
   body: Buffer | string,
   headers: Record<string, string>,
+  needsSession = false,
 ): Reply {
   const cors = corsHeaders(request, options);
-  if (options.sessionCookieValid && !options.sessionCookieValid(request.headers.cookie)) {
+  if (needsSession && !options.sessionCookieValid(request.headers.cookie)) {
     return { status: 401, headers: { ...cors, 'content-type': 'text/plain; charset=utf-8' }, body: 'not signed in' };
   }
   return { status: 200, headers: { ...cors, ...headers }, body };
 }
 
 /**
- * Serves the documents on the router, GET and HEAD alike (HEAD without a body), readable by the
- * allowed app origins with credentials; mountable on the app's origin or on the web bank's.
+ * Serves the documents on the web bank's router, GET and HEAD alike (HEAD without a body), readable
+ * by the allowed app origins with credentials (the exact origin, never "*").
  */
 export function registerWebBankDocuments(router: Router, options: WebBankDocumentOptions): void {
   const at = (path: string) => `${options.basePath}${path}`;
@@ -63,10 +68,16 @@ export function registerWebBankDocuments(router: Router, options: WebBankDocumen
       method,
       at(WEB_BANK_DOCUMENT_PATHS.statement),
       (request) =>
-        document(request, options, samplePdf('Kontoutskrift', 'Sparebanken Almvik - konto 1020.12.34567'), {
-          'content-type': 'application/pdf',
-          'content-disposition': 'inline; filename="Kontoutskrift januar.pdf"',
-        }),
+        document(
+          request,
+          options,
+          samplePdf('Kontoutskrift', 'Sparebanken Almvik - konto 1020.12.34567'),
+          {
+            'content-type': 'application/pdf',
+            'content-disposition': 'inline; filename="Kontoutskrift januar.pdf"',
+          },
+          true,
+        ),
       unchecked,
     );
     router.add(
