@@ -2,6 +2,8 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { demoWebBankPort } from '../build/demoWebBank';
+import { readBuildSettings } from '../build/settings';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -15,20 +17,37 @@ function wantedPort(): number {
   return port;
 }
 
-async function startOnPort(port: number, staticDir: string): Promise<Sandbox> {
-  try {
-    return await startSandbox({ port, staticDir });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    return startSandbox({ staticDir });
+/**
+ * The sandbox on the wanted port, its web bank on the demo's: a port that is taken gives way to a free
+ * one (for the web bank with a warning, as demo mode's pages then find no web bank).
+ */
+async function startOnPorts(port: number, webBankPort: number | undefined, staticDir: string): Promise<Sandbox> {
+  let appPort = port;
+  let bankPort = webBankPort;
+  for (;;) {
+    try {
+      return await startSandbox({ port: appPort, staticDir, webBankPort: bankPort });
+    } catch (error) {
+      const taken = error as NodeJS.ErrnoException & { port?: number };
+      if (taken.code !== 'EADDRINUSE') throw error;
+      if (bankPort !== undefined && bankPort !== 0 && taken.port === bankPort) {
+        console.warn(`Port ${bankPort} is taken: the web bank opens elsewhere, and demo mode's web bank is not there.`);
+        bankPort = 0;
+      } else if (appPort !== 0) {
+        appPort = 0;
+      } else {
+        throw error;
+      }
+    }
   }
 }
 
 async function main(): Promise<void> {
   const port = wantedPort();
   await build({ root, logLevel: 'warn' });
-  const sandbox = await startOnPort(port, resolve(root, 'dist'));
+  const sandbox = await startOnPorts(port, demoWebBankPort(readBuildSettings(root)), resolve(root, 'dist'));
   console.log(`Open ${sandbox.url}/`);
+  console.log(`The web bank (demo mode's too) is at ${sandbox.webBank.url}/`);
 
   const stop = () => {
     sandbox.close().then(
