@@ -41,12 +41,22 @@ const FRAME_SOURCE = /^(https?:|https?:\/\/[\w.-]+(:(\d+|\*))?)$/;
 export const WEB_BANK_FRAME_SETTING = 'WEB_BANK_FRAME_SOURCES';
 
 /**
- * Where the web bank's frame may load from. The banks' web domains come from the app configuration
- * at run time, so a build names them only as a class (secure addresses unless its settings say more).
+ * Where the banks' web banks may be. Their web domains come from the app configuration at run time,
+ * so a build names them only as a class (secure addresses unless its settings say more).
  */
-export function frameSources(settings: Record<string, string>): string[] {
+export function webBankSources(settings: Record<string, string>): string[] {
   const named = (settings[WEB_BANK_FRAME_SETTING] ?? '').split(/\s+/).filter((source) => FRAME_SOURCE.test(source));
-  return ["'self'", ...(named.length > 0 ? named : ['https:'])];
+  return named.length > 0 ? named : ['https:'];
+}
+
+/** Where the web bank's frame may load from. */
+export function frameSources(settings: Record<string, string>): string[] {
+  return ["'self'", ...webBankSources(settings)];
+}
+
+/** What the page may fetch from: its servers, and the web banks, whose documents it downloads. */
+export function connectSources(settings: Record<string, string>): string[] {
+  return [...new Set([...serverSources(settings), ...webBankSources(settings)])];
 }
 
 /**
@@ -62,7 +72,7 @@ export function contentSecurityPolicy(settings: Record<string, string>, forMeta 
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self'",
-    `connect-src ${serverSources(settings).join(' ')}`,
+    `connect-src ${connectSources(settings).join(' ')}`,
     `frame-src ${frameSources(settings).join(' ')}`,
     "object-src 'none'",
     "base-uri 'none'",

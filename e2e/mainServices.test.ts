@@ -47,7 +47,7 @@ function darkPixelsOfFirstPage(page: Page): Promise<number> {
 }
 
 test.describe('the PDF screen', () => {
-  test('draws a PDF of the web bank, loading the viewer only when it opens', async ({ page, baseURL }) => {
+  test('draws a PDF of the web bank, loading the viewer only when it opens', async ({ page, sandbox }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
@@ -57,7 +57,7 @@ test.describe('the PDF screen', () => {
 
     await page.evaluate(
       (url) => (window as unknown as HarnessWindow).__servicesHarness.showPdf({ url, title: 'Kontoutskrift' }),
-      `${baseURL}/documents/dokumenter/kontoutskrift.pdf`,
+      `${sandbox.webBank.url}/nettbank/efaktura/42`,
     );
     await expect(page.locator('canvas[data-pdf-page="1"][data-drawn="true"]')).toHaveCount(1);
     expect(await darkPixelsOfFirstPage(page)).toBeGreaterThan(1000);
@@ -67,13 +67,13 @@ test.describe('the PDF screen', () => {
 
   test('a PDF downloaded into the app is kept under its server name and drawn from the file', async ({
     page,
-    baseURL,
+    sandbox,
   }) => {
     await openHarness(page);
     const path = await page.evaluate(
       ([url, domain]) =>
         (window as unknown as HarnessWindow).__servicesHarness.downloadAndShowPdf(url!, domain!, 'Faktura.PDF'),
-      [`${baseURL}/documents/efaktura/42`, 'https://nettbank.almvik.example'],
+      [`${sandbox.webBank.url}/nettbank/efaktura/42`, 'https://nettbank.almvik.example'],
     );
     expect(path).toBe('/documents/eFaktura 42.pdf');
     await expect(page.locator('canvas[data-pdf-page="1"][data-drawn="true"]')).toHaveCount(1);
@@ -84,6 +84,53 @@ test.describe('the PDF screen', () => {
     await page.getByRole('button', { name: 'Last ned' }).click();
     expect((await download).suggestedFilename()).toBe('faktura.pdf');
     await expect(page.getByRole('button', { name: 'Åpne i annen app' })).toBeVisible();
+  });
+});
+
+test.describe('downloads', () => {
+  // The download without the cookie is refused, which Chromium reports on the console.
+  test.use({ allowedConsoleErrors: /status of 401/ });
+
+  test('a statement downloaded from the web bank’s own domain carries its session cookie, from anywhere else none', async ({
+    page,
+    sandbox,
+  }) => {
+    const bank = sandbox.webBank;
+    const statement = `${bank.url}/nettbank/dokumenter/kontoutskrift.pdf`;
+    await signedInDevice(page, sandbox);
+    // The web bank in a web view takes the app's cookie over, as the main screen's does after a login.
+    await page.evaluate(
+      (url) => (window as unknown as HarnessWindow).__servicesHarness.showWebBank(url),
+      `${bank.url}/nettbank/oversikt`,
+    );
+    await expect(page.frameLocator('iframe[title="Nettbanken"]').getByText('Innlogget', { exact: true })).toBeVisible();
+
+    const download = (domain: string) =>
+      page.evaluate(
+        ([url, on]) =>
+          (window as unknown as HarnessWindow).__servicesHarness
+            .downloadAndShowPdf(url!, on!, 'Kontoutskrift.pdf')
+            .then(
+              (path) => ({ path }),
+              (error: Error) => ({ error: error.message }),
+            ),
+        [statement, domain],
+      );
+    const statementRequests = () =>
+      bank.requests().filter((request) => request.path === '/nettbank/dokumenter/kontoutskrift.pdf');
+
+    // Asked on another domain, the download goes without the cookie and the bank refuses it.
+    expect(await download('https://nettbank.almvik.example')).toEqual({
+      error: expect.stringContaining('status 401'),
+    });
+    expect(statementRequests().map((request) => request.headers.cookie ?? '')).toEqual(['']);
+
+    bank.reset();
+    expect(await download(bank.url)).toEqual({ path: '/documents/Kontoutskrift januar.pdf' });
+    const [carried] = statementRequests();
+    expect(carried?.headers.cookie).toMatch(/(^|; )IdSession=js-[\w-]+/);
+    expect(carried?.headers.origin).toBe(sandbox.url);
+    await expect(page.locator('canvas[data-pdf-page="1"][data-drawn="true"]')).toHaveCount(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { Sandbox } from '../sandbox/server';
 import type { HarnessEvent } from '../src/test/webBankHarness.web';
 import { expect, test } from './fixtures';
 
@@ -13,7 +14,8 @@ interface Harness {
 }
 type HarnessWindow = { __webBankHarness: Harness };
 
-const SESSION = 'js-e2e-4711';
+/** The joint session the bank gives the customer's login session, as the login puts it into the app's cookie store. */
+const issuedSession = (sandbox: Sandbox) => sandbox.control.issueJointSession('e2e-customer');
 
 function openWebBank(page: Page, url: string, session?: string): Promise<unknown> {
   const query = new URLSearchParams({ e2e: 'web-bank', url, ...(session ? { session } : {}) });
@@ -41,13 +43,14 @@ test('the web bank sees the app cookie as HttpOnly on its first request, and the
   sandbox,
 }) => {
   const bank = sandbox.webBank;
-  await openWebBank(page, `${bank.url}/login?returnUrl=%2Fnettbank%2Fbro&native=true`, SESSION);
+  const session = issuedSession(sandbox);
+  await openWebBank(page, `${bank.url}/login?returnUrl=%2Fnettbank%2Fbro&native=true`, session);
   const frame = frameOf(page);
   await expect(frame.getByRole('heading', { name: 'Broen' })).toBeVisible();
 
   const pages = bank.requests().filter((request) => !request.path.startsWith('/__webview/'));
   expect(pages[0]).toMatchObject({ path: '/login' });
-  expect(pages[0]?.headers.cookie).toContain(`IdSession=${SESSION}`);
+  expect(pages[0]?.headers.cookie).toContain(`IdSession=${session}`);
   expect(await frame.locator('body').evaluate(() => document.cookie)).not.toContain('IdSession');
 
   // The server's redirect is reported to the app, which is asked about where it landed.
@@ -60,16 +63,25 @@ test('the web bank sees the app cookie as HttpOnly on its first request, and the
 test.describe('pages with an error status', () => {
   test.use({ allowedConsoleErrors: /status of (401|404|500)/ });
 
-  test('without the cookie the login answers 401, which the app hears as an HTTP error', async ({ page, sandbox }) => {
-    await openWebBank(page, `${sandbox.webBank.url}/login?returnUrl=%2Fnettbank%2Foversikt&native=true`);
-    await expect(frameOf(page).getByRole('heading', { name: 'Ikke innlogget' })).toBeVisible();
-    await expect
-      .poll(async () => (await events(page)).find((event) => event.kind === 'httpError'))
-      .toMatchObject({ statusCode: 401 });
-  });
+  for (const [what, session] of [
+    ['without the cookie', undefined],
+    ['with a joint session the bank never issued', 'js-made-up-4711'],
+  ] as const) {
+    test(`${what} the login answers 401 with its login-required page, which the app hears as an HTTP error`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openWebBank(page, `${sandbox.webBank.url}/login?returnUrl=%2Fnettbank%2Foversikt&native=true`, session);
+      await expect(frameOf(page).getByRole('heading', { name: 'Ikke innlogget' })).toBeVisible();
+      await expect
+        .poll(async () => (await events(page)).find((event) => event.kind === 'httpError'))
+        .toMatchObject({ statusCode: 401 });
+      expect(sandbox.webBank.requests().some((request) => request.path === '/nettbank/oversikt')).toBe(false);
+    });
+  }
 
   test('a 404 and a 500 of the web bank reach the app with their status', async ({ page, sandbox }) => {
-    await openWebBank(page, `${sandbox.webBank.url}/nettbank/lenker`, SESSION);
+    await openWebBank(page, `${sandbox.webBank.url}/nettbank/lenker`, issuedSession(sandbox));
     const frame = frameOf(page);
     await frame.getByRole('link', { name: 'Side som ikke finnes' }).click();
     await expect(frame.getByRole('heading', { name: 'Siden finnes ikke' })).toBeVisible();
@@ -86,7 +98,7 @@ test('the page reads the injected properties, its messages reach the app and the
   page,
   sandbox,
 }) => {
-  await openWebBank(page, `${sandbox.webBank.url}/nettbank/bro`, SESSION);
+  await openWebBank(page, `${sandbox.webBank.url}/nettbank/bro`, issuedSession(sandbox));
   const frame = frameOf(page);
   await expect(frame.getByText('ReactNativePropsVersion 2, platform android')).toBeVisible();
 
@@ -115,11 +127,32 @@ test('the page reads the injected properties, its messages reach the app and the
   await expect(frame.getByText('ReactNativePropsVersion 2, platform ios')).toBeVisible();
 });
 
+test('the page’s OPEN_BROWSER_CALLBACK opens its page in the in-app browser, whose ending comes back to the page', async ({
+  page,
+  sandbox,
+}) => {
+  await openWebBank(page, `${sandbox.webBank.url}/nettbank/bro`, issuedSession(sandbox));
+  const frame = frameOf(page);
+  await expect(frame.getByText('ReactNativePropsVersion 2, platform android')).toBeVisible();
+
+  const opened = page.waitForEvent('popup');
+  await frame.getByRole('button', { name: 'OPEN_BROWSER_CALLBACK', exact: true }).click();
+  const browser = await opened;
+  await expect(browser.getByRole('heading', { name: 'Ekstern side' })).toBeVisible();
+  const closed = browser.waitForEvent('close');
+  await browser.getByRole('link', { name: 'Fullfør' }).click();
+  await closed;
+
+  await expect(frame.getByRole('list', { name: 'Fra appen' }).getByRole('listitem')).toHaveText([
+    '{"action":"BROWSER_CALLBACK_RESULT","payload":"COMPLETED"}',
+  ]);
+});
+
 test('a foreign page in the frame gets neither the properties nor any answer, and is not heard', async ({
   page,
   sandbox,
 }) => {
-  await openWebBank(page, `${sandbox.webBank.url}/nettbank/lenker`, SESSION);
+  await openWebBank(page, `${sandbox.webBank.url}/nettbank/lenker`, issuedSession(sandbox));
   const frame = frameOf(page);
   await frame.getByRole('link', { name: 'Fremmed side' }).click();
   await expect(frame.getByRole('heading', { name: 'Fremmed side' })).toBeVisible();
@@ -137,7 +170,7 @@ test('a foreign page in the frame gets neither the properties nor any answer, an
 
 test('a logout’s cookie removal reaches the web bank', async ({ page, sandbox }) => {
   const bank = sandbox.webBank;
-  await openWebBank(page, `${bank.url}/nettbank/oversikt`, SESSION);
+  await openWebBank(page, `${bank.url}/nettbank/oversikt`, issuedSession(sandbox));
   const frame = frameOf(page);
   await expect(frame.getByText('Innlogget', { exact: true })).toBeVisible();
 
@@ -159,7 +192,7 @@ test('the app is asked before a form is sent and before a window opens, and goes
   sandbox,
 }) => {
   const bank = sandbox.webBank.url;
-  await openWebBank(page, `${bank}/nettbank/lenker`, SESSION);
+  await openWebBank(page, `${bank}/nettbank/lenker`, issuedSession(sandbox));
   const frame = frameOf(page);
   await frame.getByLabel('Søk').fill('lån');
   await frame.getByRole('button', { name: 'Søk' }).click();
@@ -183,7 +216,7 @@ test('the app is asked before a form is sent and before a window opens, and goes
 });
 
 test('every bridge button of the web bank reaches the app as its own message', async ({ page, sandbox }) => {
-  await openWebBank(page, `${sandbox.webBank.url}/nettbank/bro`, SESSION);
+  await openWebBank(page, `${sandbox.webBank.url}/nettbank/bro`, issuedSession(sandbox));
   const frame = frameOf(page);
   // The page's script shows the properties once it has wired its buttons.
   await expect(frame.getByText('ReactNativePropsVersion 2, platform android')).toBeVisible();
@@ -198,7 +231,7 @@ test('every bridge button of the web bank reaches the app as its own message', a
 });
 
 test('tests can make the web view lose its render process and start an iOS download', async ({ page, sandbox }) => {
-  await openWebBank(page, `${sandbox.webBank.url}/nettbank/lenker`, SESSION);
+  await openWebBank(page, `${sandbox.webBank.url}/nettbank/lenker`, issuedSession(sandbox));
   const frame = frameOf(page);
   await frame.getByRole('link', { name: 'Last ned' }).click();
   await harness(page, (handle) => handle.renderProcessGone(true));

@@ -4,15 +4,19 @@ import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getDeviceBindingKeyPairInfo } from '../authlib/keys';
+import { getJointSessionId, JOINT_SESSION_COOKIE } from '../bank';
 import { PortalContextProvider } from '../components/overlay';
 import { StateProvider, useStore, type Store } from '../core/store';
 import { downloadPdf, type PdfParams } from '../main/downloads';
 import { PdfScreen } from '../main/downloads/PdfScreen';
 import { toggleEnablePushNotifications, usePushNotifications } from '../main/push';
 import { CaptureScreen, useCustomFaceCapture, type FaceCapture } from '../main/stepup';
+import { cookieStore } from '../platform/cookies';
+import { WebView } from '../platform/webView';
 import type { ServicesHarness } from './servicesHarness.web';
 
-type Shown = { kind: 'none' } | { kind: 'pdf'; params: PdfParams } | { kind: 'stepUp' };
+type Shown =
+  { kind: 'none' } | { kind: 'pdf'; params: PdfParams } | { kind: 'stepUp' } | { kind: 'webBank'; url: string };
 
 interface HarnessState {
   store?: Store;
@@ -78,6 +82,11 @@ function Harness() {
               {shown.kind === 'pdf' && <PdfScreen route={{ params: shown.params }} />}
             </Layer>
             {shown.kind === 'stepUp' && <StepUp />}
+            {shown.kind === 'webBank' && (
+              <Layer active>
+                <WebView source={{ uri: shown.url }} accessibilityLabel="Nettbanken" />
+              </Layer>
+            )}
           </PortalContextProvider>
         </StateProvider>
       </SafeAreaProvider>
@@ -109,6 +118,18 @@ export function mountServicesHarness(document: Document): ServicesHarness {
     showPdf: (params) => {
       host.style.pointerEvents = 'auto';
       state.show({ kind: 'pdf', params });
+    },
+    async showWebBank(url) {
+      const id = await getJointSessionId();
+      if (!id) throw new Error('the session has no joint session id');
+      await cookieStore.set(new URL(url).origin, {
+        name: JOINT_SESSION_COOKIE,
+        value: id,
+        httpOnly: true,
+        secure: true,
+      });
+      host.style.pointerEvents = 'auto';
+      state.show({ kind: 'webBank', url });
     },
     async downloadAndShowPdf(url, domain, name) {
       const path = await downloadPdf(url, domain, name);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { bridgeMessageText, WebActions } from '../main/bridge';
+import { bridgeMessageText, WebActions, WebToRNAction, type BridgeMessage } from '../main/bridge';
+import { useHandleOpenBrowserCallbackEvent } from '../main/browser';
 import { initialScript, propertiesScript } from '../main/webview/injectionScripts';
 import { cookieStore } from '../platform/cookies';
 import { WebView, webViewEvents } from '../platform/webView/index.web';
@@ -49,12 +50,37 @@ function loopbackAddress(text: string | null): URL | undefined {
   }
 }
 
+/** The page's OPEN_BROWSER_CALLBACK request, if the message is one. */
+function browserCallbackRequest(data: string): { uri: string; callbackResultPrefix?: string } | undefined {
+  try {
+    const message = JSON.parse(data) as {
+      action?: unknown;
+      payload?: { uri?: unknown; callbackResultPrefix?: unknown };
+    };
+    const payload = message.payload;
+    if (message.action !== WebToRNAction.OPEN_BROWSER_CALLBACK || typeof payload?.uri !== 'string') return undefined;
+    const prefix = payload.callbackResultPrefix;
+    return { uri: payload.uri, ...(typeof prefix === 'string' ? { callbackResultPrefix: prefix } : {}) };
+  } catch {
+    return undefined;
+  }
+}
+
 function HarnessScreen({ start, install }: { start: URL; install: (handle: WebBankHarness) => void }) {
   const view = useRef<WebViewHandle>(null);
   const events = useRef<HarnessEvent[]>([]);
   const origin = start.origin;
   const [props, setProps] = useState<Record<string, unknown>>({ ReactNativePropsVersion: 2, platform: 'android' });
   const record = (event: HarnessEvent) => events.current.push(event);
+  // The page's OPEN_BROWSER_CALLBACK opens the in-app browser as the main screen does, and its result goes back.
+  const { handleOpenBrowserCallbackEvent } = useHandleOpenBrowserCallbackEvent((message: BridgeMessage) =>
+    view.current?.postMessage(bridgeMessageText(message)),
+  );
+  const onMessage = (data: string) => {
+    record({ kind: 'message', data });
+    const message = browserCallbackRequest(data);
+    if (message) void handleOpenBrowserCallbackEvent(message.uri, message.callbackResultPrefix);
+  };
 
   useEffect(() => {
     install({
@@ -85,7 +111,7 @@ function HarnessScreen({ start, install }: { start: URL; install: (handle: WebBa
           record({ kind: 'request', url: request.url, navigationType: request.navigationType });
           return true;
         }}
-        onMessage={(event) => record({ kind: 'message', data: event.nativeEvent.data })}
+        onMessage={(event) => onMessage(event.nativeEvent.data)}
         onLoadStart={(event) => record({ kind: 'loadStart', url: event.nativeEvent.url })}
         onLoadEnd={(event) =>
           record({ kind: 'loadEnd', url: event.nativeEvent.url, canGoBack: event.nativeEvent.canGoBack })
