@@ -13,7 +13,7 @@ describe('the pages’ policy', () => {
     [
       'every server on the served address',
       { NATIVE_APP_API_URL: '{origin}/native', FELLES_AUTH_API_URL: '{origin}/auth' },
-      "'self' https:",
+      "'self'",
     ],
     [
       'servers of their own, each origin once',
@@ -23,7 +23,7 @@ describe('the pages’ policy', () => {
         DEFAULT_KEYCLOAK_ISSUER: 'https://login.bank.example/auth/realms/vesk',
         SYSTEMSTATUS_URL: '{origin}/systemstatus',
       },
-      "'self' https://api.bank.example https://login.bank.example https:",
+      "'self' https://api.bank.example https://login.bank.example",
     ],
     [
       'settings that are no server address',
@@ -32,12 +32,17 @@ describe('the pages’ policy', () => {
         VESK_CALL_CENTER_PHONENUMBER: '+4791500000',
         OAUTH_ISSUER: 'https://iss.example',
       },
-      "'self' https:",
+      "'self'",
     ],
     [
       'the web banks the build names, whose documents it downloads',
       { NATIVE_APP_API_URL: '{origin}/native', WEB_BANK_FRAME_SOURCES: 'http://127.0.0.1:* http://localhost:*' },
       "'self' http://127.0.0.1:* http://localhost:*",
+    ],
+    [
+      'no web bank source that would close the directive',
+      { WEB_BANK_FRAME_SOURCES: "https://bank.example; script-src 'unsafe-inline'" },
+      "'self'",
     ],
   ])('lets the page talk to %s', (_, settings: Record<string, string>, connect) => {
     expect(directive(contentSecurityPolicy(settings), 'connect-src')).toBe(connect);

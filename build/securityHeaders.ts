@@ -40,23 +40,26 @@ const FRAME_SOURCE = /^(https?:|https?:\/\/[\w.-]+(:(\d+|\*))?)$/;
 /** The build setting with the sources the web bank's frame may load from (space-separated). */
 export const WEB_BANK_FRAME_SETTING = 'WEB_BANK_FRAME_SOURCES';
 
+/** The sources the build names for the banks' web banks (space-separated), each one a safe source. */
+function namedWebBankSources(settings: Record<string, string>): string[] {
+  return (settings[WEB_BANK_FRAME_SETTING] ?? '').split(/\s+/).filter((source) => FRAME_SOURCE.test(source));
+}
+
 /**
- * Where the banks' web banks may be. Their web domains come from the app configuration at run time,
- * so a build names them only as a class (secure addresses unless its settings say more).
+ * Where the web bank's frame may load from. The banks' web domains come from the app configuration
+ * at run time, so a build names them only as a class (secure addresses unless its settings say more).
  */
-export function webBankSources(settings: Record<string, string>): string[] {
-  const named = (settings[WEB_BANK_FRAME_SETTING] ?? '').split(/\s+/).filter((source) => FRAME_SOURCE.test(source));
-  return named.length > 0 ? named : ['https:'];
-}
-
-/** Where the web bank's frame may load from. */
 export function frameSources(settings: Record<string, string>): string[] {
-  return ["'self'", ...webBankSources(settings)];
+  const named = namedWebBankSources(settings);
+  return ["'self'", ...(named.length > 0 ? named : ['https:'])];
 }
 
-/** What the page may fetch from: its servers, and the web banks, whose documents it downloads. */
+/**
+ * What the page may fetch from: its servers, and the web banks the build names, whose documents it
+ * downloads. A build that names none keeps to its servers.
+ */
 export function connectSources(settings: Record<string, string>): string[] {
-  return [...new Set([...serverSources(settings), ...webBankSources(settings)])];
+  return [...new Set([...serverSources(settings), ...namedWebBankSources(settings)])];
 }
 
 /**

@@ -157,7 +157,7 @@ export const DEMO_HOME_PAGES: Readonly<Record<string, string>> = {
 
 /** The web bank of demo mode: no session, only a page that shows it is there. */
 export function demoPage(title: string): string {
-  return webBankPage(title, '<p id="session">Demo</p><p>Dette er en demo av nettbanken.</p>');
+  return webBankPage(title, `<p id="session">Demo</p><p>Dette er en demo av nettbanken.</p>${NAVIGATION}`);
 }
 
 export function notFoundPage(): string {
