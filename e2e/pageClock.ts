@@ -1,19 +1,25 @@
 import type { Page } from 'playwright-core';
 
 const SECOND_MS = 1000;
+/**
+ * The longest step the clock takes at once. The app's requests have at least 60 s before they run out of
+ * time, so one started inside a step is still waiting for its answer when the step ends, and the next step
+ * waits for that answer; five seconds keep a wide margin and spare a round-trip to the page per second.
+ */
+const STEP_SECONDS = 5;
 const IDLE_POLL_MS = 5;
 const IDLE_LIMIT_MS = 10_000;
 
-/** Moves the stopped clock of a page (see `page.clock`) on, one second at a time. */
+/** Moves the stopped clock of a page (see `page.clock`) on, a few seconds at a time. */
 export interface PageClock {
-  /** Passes `seconds` on the page's clock; each second only once no request of the page is under way. */
+  /** Passes `seconds` on the page's clock; each step only once no request of the page is under way. */
   pass(seconds: number): Promise<void>;
 }
 
 /**
  * A clock mover for a page whose clock stands still. Requests answer in real time while their time limits
  * run on the page's clock, so a jump over many seconds would run a request out of time before its answer
- * could come; moving on second by second, and only while nothing is under way, lets every answer arrive.
+ * could come; moving on in short steps, and only while nothing is under way, lets every answer arrive.
  */
 export function pageClock(page: Page): PageClock {
   let underWay = 0;
@@ -36,9 +42,9 @@ export function pageClock(page: Page): PageClock {
 
   return {
     async pass(seconds) {
-      for (let second = 0; second < seconds; second += 1) {
+      for (let left = seconds; left > 0; left -= STEP_SECONDS) {
         await idle();
-        await page.clock.runFor(SECOND_MS);
+        await page.clock.runFor(Math.min(left, STEP_SECONDS) * SECOND_MS);
       }
     },
   };
