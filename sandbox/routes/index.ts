@@ -66,6 +66,7 @@ export function registerRoutes(
     devices: state.deviceRegistry,
     tokens: state.tokens,
     desk: state.tokenExchange,
+    closures: state.bankClosures,
   });
   registerSigning(router, {
     ...loginApi,
