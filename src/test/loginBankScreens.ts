@@ -37,6 +37,15 @@ export async function openLoginBankScreens(
   );
 }
 
+/** The customer's relationships cannot be read: the web service answers 500. */
+export async function failRelationships(sandbox: TestSandboxProcess): Promise<void> {
+  await sandbox.control.script({
+    method: 'GET',
+    path: '/ws/tavlo/tavlo/customerRelationships',
+    answer: { kind: 'status', status: 500 },
+  });
+}
+
 /** The actions tracked so far under the analytics category, in order. */
 export function trackedActions(category: AnalyticsCategory): unknown[] {
   return analyticsCalls

@@ -5,7 +5,7 @@ import { ScreenNameLogin, ScreenNameRoot } from '../../core/navigation/routeName
 import { AnalyticsCategory } from '../../core/telemetry';
 import { Translations } from '../../translations';
 import { logPostsDelivered } from '../../test/bankScreenHarness';
-import { openLoginBankScreens, trackedActions } from '../../test/loginBankScreens';
+import { failRelationships, openLoginBankScreens, trackedActions } from '../../test/loginBankScreens';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { currentRoute, rootRouteNames } from '../../test/testRoot';
 
@@ -92,11 +92,7 @@ describe('the discontinued-bank screen after a login', () => {
   });
 
   it('leads to the error screen when the relationships cannot be read', async () => {
-    await sandbox.control.script({
-      method: 'GET',
-      path: '/ws/tavlo/tavlo/customerRelationships',
-      answer: { kind: 'status', status: 500 },
-    });
+    await failRelationships(sandbox);
     await openDiscontinued();
     await waitFor(() => expect(currentRoute()).toEqual({ name: ScreenNameLogin.Error, params: {} }));
     await logPostsDelivered(sandbox);

@@ -6,7 +6,7 @@ import { SettingsStorage } from '../../core/settings';
 import { ScreenNameLogin, ScreenNameRoot } from '../../core/navigation/routeNames';
 import { Translations } from '../../translations';
 import { logPostsDelivered } from '../../test/bankScreenHarness';
-import { openLoginBankScreens } from '../../test/loginBankScreens';
+import { failRelationships, openLoginBankScreens } from '../../test/loginBankScreens';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { currentRoute, rootRouteNames } from '../../test/testRoot';
 
@@ -58,11 +58,7 @@ describe('the disabled-bank screen after a login', () => {
   });
 
   it('leads to the login stack’s error screen when the relationships cannot be read', async () => {
-    await sandbox.control.script({
-      method: 'GET',
-      path: '/ws/tavlo/tavlo/customerRelationships',
-      answer: { kind: 'status', status: 500 },
-    });
+    await failRelationships(sandbox);
     await openDisabled();
     await waitFor(() => expect(currentRoute()).toEqual({ name: ScreenNameLogin.Error, params: {} }));
     await logPostsDelivered(sandbox);
