@@ -37,6 +37,8 @@ export interface SeedOptions {
   biometrics?: boolean;
   /** The main bank, 1020 unless given. */
   bankregnr?: string;
+  /** The customer's person id, by which the sandbox knows the customer's banks after a login (none unless given). */
+  pid?: string;
 }
 
 /**
@@ -48,6 +50,7 @@ export async function seedActivation(page: Page, sandboxUrl: string, options: Se
   if (options.appCode !== undefined) query.set('appCode', options.appCode);
   if (options.biometrics === true) query.set('biometrics', 'on');
   if (options.bankregnr !== undefined) query.set('bankregnr', options.bankregnr);
+  if (options.pid !== undefined) query.set('pid', options.pid);
   await page.goto(`${sandboxUrl}/?${query.toString()}`);
   await page.evaluate(() => (window as unknown as { __activationSeeded?: Promise<void> }).__activationSeeded);
 }

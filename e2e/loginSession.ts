@@ -9,6 +9,8 @@ export const PIN_LABEL = 'Logg inn med PIN-koden din';
 type LoginHarnessWindow = {
   __loginHarness: {
     currentRoute(): { name?: string; params?: object };
+    rootRouteName(): string | undefined;
+    failNextCookieRemoval(code: string): void;
     openEnableBiometrics(params: { biometricTypeDisplayName: string; biometricType: string }): void;
   };
 };
@@ -30,6 +32,18 @@ export async function typePin(page: Page, digits: string): Promise<void> {
 
 export async function currentRoute(page: Page): Promise<{ name?: string; params?: object }> {
   return page.evaluate(() => (window as unknown as LoginHarnessWindow).__loginHarness.currentRoute());
+}
+
+/** The root route that is open: the stack the app shows. */
+export async function rootRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as LoginHarnessWindow).__loginHarness.rootRouteName());
+}
+
+/** The phone's cookie store fails the next removal of the session cookies. */
+export async function failNextCookieRemoval(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as LoginHarnessWindow).__loginHarness.failNextCookieRemoval('COOKIE_STORE_FAILED'),
+  );
 }
 
 export async function openEnableBiometrics(page: Page): Promise<void> {

@@ -11,6 +11,8 @@ export interface Activation {
   /** The customer (token `sub`) and bank of the pre-activation's access token. */
   subject: string;
   bankregnr: string;
+  /** The customer's person id (`pid` of the id tokens), when that session's tokens named one. */
+  pid?: string;
   /** The hash of the app code the customer chose; never logged. */
   appCodeHash: string;
   completed: boolean;
@@ -39,7 +41,7 @@ export class ActivationRegistry {
 
   constructor(private readonly devices: DeviceRegistry) {}
 
-  start(fields: Pick<Activation, 'subject' | 'bankregnr' | 'appCodeHash'>): Activation {
+  start(fields: Pick<Activation, 'subject' | 'bankregnr' | 'pid' | 'appCodeHash'>): Activation {
     const activation: Activation = {
       ...fields,
       activationId: randomUUID(),

@@ -1,3 +1,4 @@
+import type { BankClosures } from './bankClosures';
 import { SCENARIO_BANKS, SCENARIO_CARDS, type ScenarioBank } from './bankScenario';
 import { jsonReply, type Reply } from './reply';
 
@@ -12,10 +13,12 @@ function platform(origin: string, store: string) {
   return { downloadUrl: `${origin}/store/${store}`, minVersion: { major: 1, minor: 0, patch: 0 } };
 }
 
-/** The site entries of the scenario's banks that have one, all on the sandbox's web bank. */
-function sitesOf(banks: readonly ScenarioBank[], webBank: string): Record<string, unknown> {
+/** The site entries of the scenario's banks that have one (as the closures leave them), all on the sandbox's web bank. */
+function sitesOf(banks: readonly ScenarioBank[], webBank: string, closures?: BankClosures): Record<string, unknown> {
   const sites: Record<string, unknown> = {};
-  for (const { bankregnr, site } of banks) {
+  for (const bank of banks) {
+    const { bankregnr } = bank;
+    const site = closures ? closures.site(bank) : bank.site;
     if (!site) continue;
     sites[bankregnr] = {
       domain: webBank,
@@ -28,9 +31,9 @@ function sitesOf(banks: readonly ScenarioBank[], webBank: string): Record<string
 }
 
 /** The bank app's configuration: the scenario's member banks on the sandbox's web bank. */
-function tavloAppConfig(origin: string, webBank: string): Record<string, unknown> {
+function tavloAppConfig(origin: string, webBank: string, closures?: BankClosures): Record<string, unknown> {
   return {
-    sites: sitesOf(SCENARIO_BANKS, webBank),
+    sites: sitesOf(SCENARIO_BANKS, webBank, closures),
     homePath: '/nettbank/oversikt',
     homePathBM: '/nettbank/bedrift/oversikt',
     canUseBM: true,
@@ -41,9 +44,9 @@ function tavloAppConfig(origin: string, webBank: string): Record<string, unknown
 }
 
 /** The card app's configuration: the four card brands under their pseudo numbers. */
-function plimoAppConfig(origin: string, webBank: string): Record<string, unknown> {
+function plimoAppConfig(origin: string, webBank: string, closures?: BankClosures): Record<string, unknown> {
   return {
-    sites: sitesOf(SCENARIO_CARDS, webBank),
+    sites: sitesOf(SCENARIO_CARDS, webBank, closures),
     homePath: '/kort/oversikt',
     noBusinessRelationPath: `${webBank}/kort/ingen-avtale`,
     android: platform(origin, 'android'),
@@ -53,10 +56,16 @@ function plimoAppConfig(origin: string, webBank: string): Record<string, unknown
 
 /**
  * The configuration a variant serves when no test has set one: the sites open the web bank at
- * `webBank` (its own origin), the store addresses lie on the sandbox's `origin`.
+ * `webBank` (its own origin), the store addresses lie on the sandbox's `origin`; banks that `closures` has closed
+ * are served as it says.
  */
-export function defaultAppConfig(variant: AppConfigVariant, origin: string, webBank = origin): Record<string, unknown> {
-  return variant === 'tavlo' ? tavloAppConfig(origin, webBank) : plimoAppConfig(origin, webBank);
+export function defaultAppConfig(
+  variant: AppConfigVariant,
+  origin: string,
+  webBank = origin,
+  closures?: BankClosures,
+): Record<string, unknown> {
+  return variant === 'tavlo' ? tavloAppConfig(origin, webBank, closures) : plimoAppConfig(origin, webBank, closures);
 }
 
 /** The app configurations the web service serves; a test may replace a variant's with any JSON value. */
@@ -65,14 +74,17 @@ export class AppConfigRegistry {
   /** The web bank's origin, once it listens; until then the sites open the sandbox's own origin. */
   webBankOrigin: string | undefined;
 
-  /** `origin` gives the sandbox's own origin, known once it listens. */
-  constructor(private readonly origin: () => string) {}
+  /** `origin` gives the sandbox's own origin, known once it listens; the default sites follow `closures`. */
+  constructor(
+    private readonly origin: () => string,
+    private readonly closures?: BankClosures,
+  ) {}
 
   /** The body served for the variant: the test's value, else the default. */
   appConfig(variant: AppConfigVariant): unknown {
     return this.replaced.has(variant)
       ? structuredClone(this.replaced.get(variant))
-      : defaultAppConfig(variant, this.origin(), this.webBankOrigin ?? this.origin());
+      : defaultAppConfig(variant, this.origin(), this.webBankOrigin ?? this.origin(), this.closures);
   }
 
   /** Serves `value` (any JSON value, `null` included) for the variant; `undefined` restores the default. */

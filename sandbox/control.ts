@@ -1,4 +1,5 @@
 import { AppConfigRegistry, type AppConfigVariant } from './appConfigs';
+import { BankClosures, type BankClosure } from './bankClosures';
 import { ActivationRegistry, type Activation } from './activations';
 import { CustomerRegistry, type ScenarioCustomer } from './bankScenario';
 import { AuthorizationServer, type AuthorizeControl, type AuthorizePerson } from './authorizationServer';
@@ -56,6 +57,10 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   lastSmsCode(phoneNumber?: string): SentSmsCode | undefined;
   /** Serves `value` (any JSON value) as the variant's app configuration; `undefined` restores the default. */
   setAppConfig(variant: AppConfigVariant, value: unknown): void;
+  /** Closes the scenario's bank for the app: its site entry and the token exchange follow; reset reopens it. */
+  closeBank(bankregnr: string, closure: BankClosure): void;
+  /** Serves the bank as the scenario has it again. */
+  reopenBank(bankregnr: string): void;
   /** Serves `value` (any JSON value) as the system-status document; `undefined` restores the default. */
   setSystemStatus(value: unknown): void;
   /** How long login challenges issued from now on may be answered; reset restores the default. */
@@ -169,8 +174,19 @@ export class SandboxState implements SandboxControl {
     this.tokenExchange.refuse(refusal);
   }
 
+  /** The banks closed for the app by a test. */
+  readonly bankClosures = new BankClosures();
+
+  closeBank(bankregnr: string, closure: BankClosure): void {
+    this.bankClosures.close(bankregnr, closure);
+  }
+
+  reopenBank(bankregnr: string): void {
+    this.bankClosures.reopen(bankregnr);
+  }
+
   /** The app configurations the web service serves; their sites open the sandbox's own origins. */
-  readonly appConfigs = new AppConfigRegistry(() => this.tokens.baseUrl);
+  readonly appConfigs = new AppConfigRegistry(() => this.tokens.baseUrl, this.bankClosures);
 
   setAppConfig(variant: AppConfigVariant, value: unknown): void {
     this.appConfigs.setAppConfig(variant, value);
@@ -254,6 +270,7 @@ export class SandboxState implements SandboxControl {
     this.activationRegistry.clear();
     this.activationLocationOmitted = false;
     this.appConfigs.reset();
+    this.bankClosures.reset();
     this.customers.reset();
     this.tokenExchange.reset();
     this.systemStatus.reset();

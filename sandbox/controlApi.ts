@@ -1,5 +1,6 @@
 import { CONTROL_PREFIX } from './apiPaths';
 import { handleAppConfigControl } from './appConfigs';
+import { handleBankClosureControl } from './bankClosures';
 import { handleAuthorizeControl } from './authorizeControlApi';
 import { handleCustomerControl } from './bankScenario';
 import type { SandboxState } from './control';
@@ -86,6 +87,7 @@ export function handleControl(
         handleLoginControl(action, request.body, state) ??
         handlePaymentControl(action, request.body, state.payments) ??
         handleAppConfigControl(action, request.body, state.appConfigs) ??
+        handleBankClosureControl(action, request.body, state.bankClosures) ??
         handleSystemStatusControl(action, request.body, state.systemStatus) ??
         failure(404, `no control action ${action}`)
       );

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import { decodeJwt } from 'jose';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { postActivation, preActivation } from '../src/authlib/activation';
 import { getActivatedDeviceId } from '../src/authlib/activationStorage';
-import { clearLoginState, getAuthState } from '../src/authlib/authState';
+import { clearLoginState, getAuthState, updateStateAfterTokenRefresh } from '../src/authlib/authState';
 import { generateRcid } from '../src/authlib/http/rcid';
 import { createRequestConfig } from '../src/authlib/http/requestConfig';
 import { postSigned } from '../src/authlib/http/signing';
@@ -163,6 +164,27 @@ describe('the challenge of a pre-activation', () => {
 
     expect(await login(challenge)).toMatchObject({ status: 401, body: { errorType: 'EXPIRED_CHALLENGE' } });
     expect((await login((await preAuthenticate(deviceId)).challenge)).status).toBe(200);
+  });
+});
+
+describe('the tokens of a login', () => {
+  it.each([
+    ['the customer that activated the device', { pid: '01017012345' }, '01017012345'],
+    ['nobody when the activating session named nobody', {}, undefined],
+  ])('name %s', async (_case, idTokenClaims, pid) => {
+    updateStateAfterTokenRefresh(await sandbox.control.mintSession({ bankregnr: BANKREGNR, idTokenClaims }));
+    await postActivation(await preActivation(PIN, false, await confirmSmsCode(sandbox)));
+    clearLoginState();
+    const deviceId = await getActivatedDeviceId();
+    const reply = await signedPost('/native/v2/login', {
+      authenticationType: 'APP_CODE',
+      deviceId: { value: deviceId },
+      authenticationChallenge: (await preAuthenticate(deviceId)).challenge,
+      appCode: { value: await hashAppCode(PIN) },
+      keycloak: true,
+    });
+    const tokens = reply.body.accessTokenResponse as { id_token: string };
+    expect(decodeJwt(tokens.id_token).pid).toBe(pid);
   });
 });
 

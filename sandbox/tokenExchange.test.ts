@@ -152,3 +152,47 @@ describe('the token exchange', () => {
     expect(other).toMatchObject({ status: 403, body: { name: 'NO_CUSTOMER_RELATION' } });
   });
 });
+
+describe('a bank closed for the app by the control API', () => {
+  const close = (bankregnr: string, body: unknown, method = 'PUT') =>
+    fetch(`${sandbox.url}/__sandbox/banks/${bankregnr}/closure`, { method, body: JSON.stringify(body) });
+  const servedSite = async (bankregnr: string) => {
+    const config = (await (await fetch(`${sandbox.url}/__sandbox/app-config/tavlo`)).json()) as {
+      sites: Record<string, unknown>;
+    };
+    return config.sites[bankregnr];
+  };
+  const exchangeStatus = async (bankregnr: string) => {
+    const { access_token } = await signIn();
+    return (await exchange(exchangeBody(bankregnr), access_token)).status;
+  };
+
+  it.each([
+    ['discontinued: no site entry', { kind: 'discontinued' }, undefined],
+    ['disabled: the entry says nothing more', { kind: 'disabled' }, { disabled: {} }],
+    [
+      'disabled with its texts',
+      { kind: 'disabled', disabled: { blockLogin: { title: 'Stengt', description: 'Banken er stengt.' } } },
+      { disabled: { blockLogin: { title: 'Stengt', description: 'Banken er stengt.' } } },
+    ],
+  ])('is served %s, and its exchange is refused until it is reopened', async (_case, closure, site) => {
+    expect((await close('1221', closure)).status).toBe(200);
+    if (site === undefined) expect(await servedSite('1221')).toBeUndefined();
+    else expect(await servedSite('1221')).toMatchObject({ theme: 'blue', ...site });
+    expect(await exchangeStatus('1221')).toBe(403);
+
+    expect((await close('1221', undefined, 'DELETE')).status).toBe(200);
+    expect(await servedSite('1221')).not.toHaveProperty('disabled');
+    expect(await exchangeStatus('1221')).toBe(200);
+  });
+
+  it('is open again after a reset, and the control API refuses what it cannot do', async () => {
+    sandbox.control.closeBank('1221', { kind: 'discontinued' });
+    sandbox.control.reset();
+    expect(await servedSite('1221')).toBeDefined();
+
+    expect((await close('1221', { kind: 'gone' })).status).toBe(400);
+    expect((await close('1221', { kind: 'disabled', disabled: 'yes' })).status).toBe(400);
+    expect((await close('9999', { kind: 'discontinued' })).status).toBe(404);
+  });
+});

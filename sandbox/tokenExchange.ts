@@ -1,3 +1,4 @@
+import type { BankClosures } from './bankClosures';
 import { SERVED_VENDOR, scenarioBank, type CustomerRegistry, type ScenarioAgreement } from './bankScenario';
 import { CORRELATION_ID_HEADER } from './commonHeaders';
 import type { DeviceLookup } from './devices';
@@ -124,6 +125,8 @@ export interface TokenExchangeParts {
   devices: DeviceLookup;
   tokens: SessionExchanger;
   desk: TokenExchangeDesk;
+  /** The banks a test has closed for the app; the scenario's sites without it. */
+  closures?: BankClosures;
 }
 
 function refusal(request: RouteRequest, status: number, type: string, name: string, message: string): Reply {
@@ -131,9 +134,11 @@ function refusal(request: RouteRequest, status: number, type: string, name: stri
 }
 
 /** Whether the app may act for the bank: it has a site entry without `disabled`, and the served vendor. */
-function isOpenForApp(bankregnr: string, variant: Variant): boolean {
+function isOpenForApp(bankregnr: string, variant: Variant, closures?: BankClosures): boolean {
   const bank = scenarioBank(bankregnr);
-  if (bank?.site === undefined || bank.site.disabled !== undefined) return false;
+  if (!bank) return false;
+  const site = closures ? closures.site(bank) : bank.site;
+  if (site === undefined || site.disabled !== undefined) return false;
   return variant === 'plimo' || bank.vendor === SERVED_VENDOR;
 }
 
@@ -152,7 +157,7 @@ function scopeFor(
   const registered = parts.customers.customer(customer.pid);
   const noRelation = () =>
     refusal(request, 403, 'FORBIDDEN', 'NO_CUSTOMER_RELATION', `the customer has no relationship with ${bankregnr}`);
-  if (!isOpenForApp(bankregnr, variant)) {
+  if (!isOpenForApp(bankregnr, variant, parts.closures)) {
     return refusal(request, 403, 'FORBIDDEN', 'DISABLED', `${bankregnr} is closed for the app`);
   }
   if (variant === 'plimo') {

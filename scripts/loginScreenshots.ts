@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { seedActivation } from '../e2e/harnessSession';
 import type { AppConfigVariant } from '../sandbox/appConfigs';
+import { SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
 import { startSandbox } from '../sandbox/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -85,8 +86,8 @@ export async function loginShots(browser: Browser, tools: ShotTools): Promise<vo
     console.log(`${target.variant} ${target.platform}: login`);
     const sandbox = await startSandbox({ staticDir: target.dir });
     const name = (screen: string) => `${target.variant}-${target.platform}-${screen}`;
-    const open = async (page: Page, biometrics: boolean) => {
-      await seedActivation(page, sandbox.url, { appCode: PIN, biometrics, bankregnr: target.bankregnr });
+    const open = async (page: Page, biometrics: boolean, pid?: string) => {
+      await seedActivation(page, sandbox.url, { appCode: PIN, biometrics, bankregnr: target.bankregnr, pid });
       await page.goto(`${sandbox.url}/?e2e=login-harness`);
       await page.getByText('Logg inn med PIN-koden din').waitFor();
     };
@@ -125,8 +126,59 @@ export async function loginShots(browser: Browser, tools: ShotTools): Promise<vo
         await tools.shoot(page, name('enable-biometrics'));
       });
       sandbox.control.reset();
+      await bankScreenShots(browser, tools, { target, sandbox, open, name });
     } finally {
       await sandbox.close();
     }
   }
+}
+
+interface BankShotScene {
+  target: LoginBuild;
+  sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  open: (page: Page, biometrics: boolean, pid?: string) => Promise<void>;
+  name: (screen: string) => string;
+}
+
+/**
+ * The bank screens that a login leads to when the main bank has left the app or is closed for it: in the bank
+ * app the discontinued bank's list, the bank search and the agreement choice; in the card app (which has no
+ * search and no agreements) the list alone; the disabled bank's view in both.
+ */
+async function bankScreenShots(browser: Browser, tools: ShotTools, { target, sandbox, open, name }: BankShotScene) {
+  const bankApp = target.variant === 'tavlo';
+  await tools.withPage(browser, async (page) => {
+    sandbox.control.closeBank(target.bankregnr, { kind: 'discontinued' });
+    await open(page, false, SEVERAL_BANKS_PID);
+    await typePin(page, PIN);
+    await page.getByText('Banken er ikke lenger tilgjengelig').waitFor();
+    await page.getByRole('button', { name: bankApp ? 'Bergtun Sparebank' : 'Brumo' }).waitFor();
+    await tools.shoot(page, name('login-bank-discontinued'));
+    if (!bankApp) return;
+    await page.getByRole('button', { name: 'Finn bank' }).click();
+    await page.getByLabel('Søk').fill('spareb');
+    await page.getByRole('button', { name: 'Sandvoll Sparebank' }).waitFor();
+    await tools.shoot(page, name('login-search-bank'));
+    await page.getByRole('button', { name: 'Sandvoll Sparebank' }).click();
+    await page.getByRole('button', { name: 'Sandvoll Fiske AS' }).waitFor();
+    await tools.shoot(page, name('login-select-agreement'));
+  });
+  sandbox.control.reset();
+  await tools.withPage(browser, async (page) => {
+    sandbox.control.closeBank(target.bankregnr, {
+      kind: 'disabled',
+      disabled: {
+        blockLogin: {
+          title: 'Banken er ikke tilgjengelig',
+          description: 'Banken kan ikke brukes i appen for tiden. Prøv igjen senere.',
+        },
+      },
+    });
+    await open(page, false, SEVERAL_BANKS_PID);
+    await typePin(page, PIN);
+    await page.getByText('Banken kan ikke brukes i appen for tiden. Prøv igjen senere.').waitFor();
+    await page.getByRole('button', { name: 'Avbryt' }).waitFor();
+    await tools.shoot(page, name('login-bank-disabled'));
+  });
+  sandbox.control.reset();
 }

@@ -19,7 +19,7 @@ export interface ActivationApiParts extends LoginApiParts {
   omitLocation: () => boolean;
 }
 
-type Customer = { subject: string; bankregnr: string };
+type Customer = { subject: string; bankregnr: string; pid?: string };
 
 function refusal(request: RouteRequest, status: number, type: string, name: string, message: string): Reply {
   return serverErrorReply(status, type, name, message, request.headers[CORRELATION_ID_HEADER]);

@@ -58,6 +58,7 @@ export function registerRoutes(router: Router, state: SandboxState): void {
     devices: state.deviceRegistry,
     tokens: state.tokens,
     desk: state.tokenExchange,
+    closures: state.bankClosures,
   });
   registerSigning(router, {
     ...loginApi,

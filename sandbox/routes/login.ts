@@ -160,6 +160,8 @@ async function login(parts: LoginApiParts, request: RouteRequest): Promise<Reply
   const accessTokenResponse = await parts.tokens.mintSession({
     bankregnr: activation.bankregnr,
     subject: activation.subject,
+    // The bank knows whose device it is: the id tokens name the customer as the activation's did.
+    ...(activation.pid === undefined ? {} : { idTokenClaims: { pid: activation.pid } }),
     ...(body.keycloak === true ? { realm: LOGIN_REALM } : {}),
   });
   const previous = activation.lastLogin;

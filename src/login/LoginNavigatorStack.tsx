@@ -2,9 +2,10 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { NotFoundBankRelationshipScreen } from '../bank';
 import { LoginStackErrorScreen, stackErrorScreenOptions } from '../components/error';
 import { NavigationHeader } from '../components/header';
-import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
 import { ScreenNameLogin } from '../core/navigation/loginRouteNames';
+import { BankDiscontinuedScreen } from './bankScreens/BankDiscontinuedScreen';
 import { LoginBankDisabledScreen } from './bankScreens/LoginBankDisabledScreen';
+import { LoginSearchBankScreen } from './bankScreens/LoginSearchBankScreen';
 import { LoginSelectAgreementScreen } from './bankScreens/LoginSelectAgreementScreen';
 import type { LoginStackRoutes } from './loginStackRoutes';
 import { LoginScreen } from './loginScreen/LoginScreen';
@@ -22,8 +23,7 @@ const noBackGesture: NativeStackNavigationOptions = { gestureEnabled: false };
 
 /**
  * The login stack: the login screen and the bank screens that a login can lead to before the web bank
- * opens. No headers unless a screen sets one, fading between screens. The screens of "BankDiscontinued",
- * "SearchBank" and "NotFoundBankRelationship" are PLACEHOLDERS until the bank forms are in this branch.
+ * opens. No headers unless a screen sets one, fading between screens.
  */
 export function LoginNavigatorStack() {
   return (
@@ -34,8 +34,12 @@ export function LoginNavigatorStack() {
         component={LoginBankDisabledScreen}
         options={noBackGesture}
       />
-      <Stack.Screen name={ScreenNameLogin.BankDiscontinued} component={RouteNamePlaceholder} options={noBackGesture} />
-      <Stack.Screen name={ScreenNameLogin.SearchBank} component={RouteNamePlaceholder} options={bankScreenOptions} />
+      <Stack.Screen
+        name={ScreenNameLogin.BankDiscontinued}
+        component={BankDiscontinuedScreen}
+        options={noBackGesture}
+      />
+      <Stack.Screen name={ScreenNameLogin.SearchBank} component={LoginSearchBankScreen} options={bankScreenOptions} />
       <Stack.Screen
         name={ScreenNameLogin.SelectAgreement}
         component={LoginSelectAgreementScreen}

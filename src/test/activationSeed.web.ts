@@ -30,10 +30,17 @@ async function sandboxJson<T>(own: Window, path: string, body?: unknown): Promis
  * by the sandbox's test tooling in place of the browser sign-in), the SMS code, the chosen PIN, and with
  * `biometrics` the auth key as well.
  */
-async function activateAtSandbox(own: Window, bankregnr: string, appCode: string, biometrics: boolean): Promise<void> {
+async function activateAtSandbox(
+  own: Window,
+  bankregnr: string,
+  appCode: string,
+  biometrics: boolean,
+  pid: string | null,
+): Promise<void> {
   const session = await sandboxJson<TokenResponse>(own, '/sessions', {
     bankregnr,
     subject: `seeded-${own.crypto.randomUUID()}`,
+    ...(pid === null ? {} : { idTokenClaims: { pid } }),
   });
   updateStateAfterTokenRefresh(session);
   const { smsOtpPublicId } = await initPhoneNumberFromBankForVerification();
@@ -57,8 +64,8 @@ async function activateLocally(own: Window): Promise<void> {
  * Only in the browser-test build, on a page opened with "?e2e=seed-activation": instead of starting
  * the app, leaves this browser with a completed activation and a stored main bank, as a phone has them
  * after onboarding. With "&appCode=NNNN" the activation is made at the sandbox with that PIN (and
- * "&biometrics=on" registers an auth key too), so that logins pass; without it the activation is
- * local only. The browser test then opens the app itself in the same profile.
+ * "&biometrics=on" registers an auth key too, and "&pid=" names the customer, whose banks the sandbox
+ * then knows after each login), so that logins pass; without it the activation is local only. The browser test then opens the app itself in the same profile.
  */
 export function seedActivationInsteadOfStarting(own: Window): boolean {
   // Folded to `return false` in every other build, so nothing below ships.
@@ -69,7 +76,7 @@ export function seedActivationInsteadOfStarting(own: Window): boolean {
   const bankregnr = query.get('bankregnr') ?? SEEDED_BANK;
   own.__activationSeeded = (async () => {
     if (appCode === null) await activateLocally(own);
-    else await activateAtSandbox(own, bankregnr, appCode, query.get('biometrics') === 'on');
+    else await activateAtSandbox(own, bankregnr, appCode, query.get('biometrics') === 'on', query.get('pid'));
     await SettingsStorage.setBankregnr({ value: bankregnr });
   })();
   return true;

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { RecordedRequest } from '../../sandbox/control';
 import type { Script } from '../../sandbox/script';
+import type { BankClosure } from '../../sandbox/bankClosures';
 import type { TokenExchangeRefusal } from '../../sandbox/tokenExchange';
 import type { MintSessionOptions, TokenResponseBody } from '../../sandbox/tokens';
 import { init } from '../authlib/config';
@@ -17,6 +18,8 @@ export interface SandboxProcessControl {
   appConfig(variant: 'tavlo' | 'plimo'): Promise<Record<string, unknown>>;
   /** Serves this value as the variant's app configuration; `undefined` restores the default. */
   setAppConfig(variant: 'tavlo' | 'plimo', value: unknown): Promise<void>;
+  /** Closes the scenario's bank for the app (its site entry and its token exchange) until the next reset. */
+  closeBank(bankregnr: string, closure: BankClosure): Promise<void>;
   /** The SMS one-time code sent last. */
   lastSmsCode(): Promise<{ smsOtpPublicId: string; code: string }>;
 }
@@ -61,6 +64,7 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
       appConfig: async (variant) => (await call('GET', `/app-config/${variant}`)) as Record<string, unknown>,
       setAppConfig: async (variant, value) =>
         void (await call(value === undefined ? 'DELETE' : 'PUT', `/app-config/${variant}`, value)),
+      closeBank: async (bankregnr, closure) => void (await call('PUT', `/banks/${bankregnr}/closure`, closure)),
       lastSmsCode: async () => (await call('GET', '/sms-code')) as { smsOtpPublicId: string; code: string },
     },
     close: () =>

@@ -1,27 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { LinkButton } from '../../components/buttons';
-import { ScreenNameLogin } from '../../core/navigation/loginRouteNames';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { BankDisabled } from '../../bank';
+import { ScreenNameLogin } from '../../core/navigation/routeNames';
 import { logError } from '../../core/telemetry';
-import { useTranslate } from '../../core/themeSelection';
+import type { LoginStackRoutes } from '../loginStackRoutes';
 import { cancelLoginBankDisabled } from './cancelLoginBankDisabled';
 
+type Props = NativeStackScreenProps<LoginStackRoutes, typeof ScreenNameLogin.LoginBankDisabled>;
+
 /**
- * PLACEHOLDER until the disabled-bank view of the bank layer is in this branch: it shows the route's
- * name and the cancel link that the view will get from this stack.
+ * The main bank is closed for the app after a login: another of the customer's banks for this session, its
+ * agreements in the login stack's list (switching softly), or "Avbryt" back to a fresh login screen.
  */
-export function LoginBankDisabledScreen() {
-  const translate = useTranslate();
+export function LoginBankDisabledScreen({ navigation }: Props) {
   const cancel = () => {
     cancelLoginBankDisabled().catch((error: unknown) => logError(error, 'Cancel on the disabled bank failed'));
   };
   return (
-    <View style={styles.container}>
-      <Text>{ScreenNameLogin.LoginBankDisabled}</Text>
-      <LinkButton title={translate.Avbryt} onPress={cancel} />
-    </View>
+    <BankDisabled
+      errorNavigation={() => navigation.navigate(ScreenNameLogin.Error, {})}
+      noCustomerRelationNavigation={() => navigation.navigate(ScreenNameLogin.NotFoundBankRelationship)}
+      agreementNavigation={(agreementResult) =>
+        navigation.navigate(ScreenNameLogin.SelectAgreement, { agreementResult })
+      }
+      cancelNavigation={cancel}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
-});

@@ -130,9 +130,9 @@ describe('the login screen', () => {
     await storeMainBank();
     await openLogin();
     await typePin(PIN);
-    await screen.findByText('LoginBankDisabled');
+    const cancel = await screen.findByRole('button', { name: 'Avbryt' });
     fakeCookies.failures.removeSessionCookies = nativeError('COOKIE_STORE_FAILED');
-    await act(async () => fireEvent.click(screen.getByText('Avbryt')));
+    await act(async () => fireEvent.click(cancel));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'Login', params: { suppressBiometricPrompt: true } }));
     expect(pinValue()).toBe('');
   });
