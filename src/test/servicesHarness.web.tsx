@@ -18,8 +18,11 @@ export interface ServicesHarness {
   pushState(): { enabled: boolean; isLoading: boolean; error?: string; enableInProgress: boolean };
   /** The device-binding key of this browser, for the sandbox to know the device. */
   deviceKey(): Promise<{ publicKey: string; keyType: string }>;
-  /** Shows the main screen's step-up service; `launchStepUp` asks for the camera and opens the capture. */
-  startStepUp(): void;
+  /**
+   * Shows the main screen's step-up service and resolves once it is there; `launchStepUp` then asks for the
+   * camera and opens the capture.
+   */
+  startStepUp(): Promise<void>;
   launchStepUp(): Promise<void>;
   /** What the step-up posted to the page, oldest first. */
   stepUpMessages(): { action: string; payload?: unknown }[];

@@ -21,6 +21,8 @@ type Shown =
 interface HarnessState {
   store?: Store;
   capture?: FaceCapture;
+  /** Called once the step-up has drawn and its capture handle is there. */
+  captureShown?: () => void;
   messages: { action: string; payload?: unknown }[];
   show(shown: Shown): void;
   startPush(): void;
@@ -45,7 +47,15 @@ function StepUp() {
   const capture = useCustomFaceCapture((message) => state.messages.push(message), true);
   useEffect(() => {
     state.capture = capture;
+    state.captureShown?.();
+    state.captureShown = undefined;
   });
+  useEffect(
+    () => () => {
+      state.capture = undefined;
+    },
+    [],
+  );
   return capture.showFaceScan ? (
     <CaptureScreen
       onCaptureSuccess={(result) => void capture.onCaptureFinished(result)}
@@ -144,10 +154,13 @@ export function mountServicesHarness(document: Document): ServicesHarness {
       return { enabled, isLoading, error, enableInProgress };
     },
     deviceKey: () => getDeviceBindingKeyPairInfo(),
-    startStepUp: () => {
-      host.style.pointerEvents = 'auto';
-      state.show({ kind: 'stepUp' });
-    },
+    startStepUp: () =>
+      new Promise<void>((shown) => {
+        host.style.pointerEvents = 'auto';
+        if (state.capture) return shown();
+        state.captureShown = shown;
+        state.show({ kind: 'stepUp' });
+      }),
     launchStepUp: async () => {
       if (!state.capture) throw new Error('the step-up is not shown');
       await state.capture.launchFaceScan();
