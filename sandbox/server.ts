@@ -235,7 +235,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   state.tokens.baseUrl = `http://127.0.0.1:${port}`;
   origins.add(`http://127.0.0.1:${port}`);
   origins.add(`http://localhost:${port}`);
-  const webBank = await startWebBank({ appOrigins: [...origins] });
+  const webBank = await startWebBank({ appOrigins: [...origins], payments: state.payments });
   state.appConfigs.webBankOrigin = webBank.url;
 
   let closing: Promise<void> | undefined;

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { isLoopbackHost } from '../hostHeader';
+import type { PaymentRegistry } from '../payments';
+import { BANK_ID_SIGNING_PATH, bankIdSigning } from './bankIdSigning';
 import { cookieValue, readHandedCookies, setCookieLines } from './cookieHandoff';
 import { randomUUID } from 'node:crypto';
 import {
@@ -78,6 +80,8 @@ export interface WebBankOptions {
    * counts: the web bank then checks only that the app handed a session over.
    */
   isJointSession?: (id: string) => boolean;
+  /** The payments that the BankID signing page signs. */
+  payments?: PaymentRegistry;
 }
 
 export interface WebBank {
@@ -225,6 +229,7 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
       if (!ownPost(method, headers)) return html(403, 'refused');
       return handOver(headers, body);
     }
+    if (path === BANK_ID_SIGNING_PATH) return bankIdSigning({ method, query, headers, body }, { ...options, origin });
     if (method !== 'GET' && method !== 'HEAD') return html(405, 'GET only');
     switch (path) {
       case '/login': {
