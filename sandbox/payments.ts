@@ -89,6 +89,12 @@ export class PaymentRegistry {
     payment.signedWith = method;
   }
 
+  /** Lets a payment's link run out now, as if its lifetime had passed. */
+  expire(dynamicLinkId: string, now = Date.now()): void {
+    const payment = this.byLink.get(dynamicLinkId);
+    if (payment) payment.expiresAt = now;
+  }
+
   list(): Payment[] {
     return [...this.byLink.values()].map((payment) => ({ ...payment }));
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../../core/store';
 import { ConsentStep } from './ConsentStep';
@@ -52,7 +52,7 @@ export function SigningFlowIos(props: BiometricSigningFlowProps) {
     };
   }, [dynamicLinkId, latestFailure]);
 
-  // The sheet has closed for the prompt's BankID button: BankID takes over the same request.
+  // The sheet is gone for the prompt's BankID button: BankID takes over the same request.
   useEffect(() => {
     if (fallback) onSignWithBankId();
   }, [fallback, onSignWithBankId]);
@@ -83,22 +83,19 @@ export function SigningFlowIos(props: BiometricSigningFlowProps) {
 
   return (
     <>
-      <Modal
-        visible={!fallback && retry === undefined}
-        animationType="slide"
-        presentationStyle="pageSheet"
-        onRequestClose={cancel}
-      >
-        <SafeAreaView style={{ flex: 1 }}>
-          <ConsentStep
-            consentText={payload?.consentText}
-            errorText={inlineError}
-            onConfirm={() => void confirm()}
-            onCancel={cancel}
-            pending={spinner}
-          />
-        </SafeAreaView>
-      </Modal>
+      {!fallback && retry === undefined && (
+        <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={cancel}>
+          <SafeAreaView style={styles.sheet}>
+            <ConsentStep
+              consentText={payload?.consentText}
+              errorText={inlineError}
+              onConfirm={() => void confirm()}
+              onCancel={cancel}
+              pending={spinner}
+            />
+          </SafeAreaView>
+        </Modal>
+      )}
       <SigningRetryIOS
         retryMessage={retry}
         clearRetryMessage={() => setRetry(undefined)}
@@ -109,3 +106,5 @@ export function SigningFlowIos(props: BiometricSigningFlowProps) {
     </>
   );
 }
+
+const styles = StyleSheet.create({ sheet: { flex: 1 } });
