@@ -40,7 +40,7 @@ function MainScreenStandIn() {
   useEffect(() => {
     sendSign = setSignEvent;
     pendingRequest = () => signEvent;
-  });
+  }, [signEvent]);
   return (
     <SigningFlow
       signEvent={signEvent}
@@ -136,6 +136,8 @@ interface Row {
   /** The page offers BankID with the request. */
   bankId?: boolean;
   payment?: NewPayment;
+  /** The phone's side of biometrics: the app's key and the phone's enrolment (both there by default). */
+  phone?: { keyThere?: boolean; enrolled?: boolean };
   prompt?: PromptOutcome[];
   before?: (payment: Payment) => Promise<void> | void;
   steps?: (payment: Payment) => Promise<void>;
@@ -207,6 +209,34 @@ const signingTable: Row[] = [
       await press('Bekreft');
     },
     message: EXPIRED },
+  // Biometrics that are not ready: an alert says why.
+  { platform: 'android', method: 'biometric', outcome: 'nothing enrolled on the phone, "Gå til innstillinger"', phone: { enrolled: false },
+    steps: async () => {
+      await screen.findByText('For å godkjenne må du bruke fingeravtrykk');
+      await press('Gå til innstillinger');
+      expect(fakeSettingsHelper.opened).toEqual(['security']);
+    },
+    message: PAYMENT_CANCEL },
+  { platform: 'android', method: 'biometric', outcome: 'nothing enrolled on the phone, "Avbryt"', phone: { enrolled: false },
+    steps: async () => {
+      await press('Avbryt');
+      expect(fakeSettingsHelper.opened).toEqual([]);
+    },
+    message: PAYMENT_CANCEL },
+  { platform: 'ios', method: 'biometric', outcome: 'nothing enrolled on the phone, "Ok"', phone: { enrolled: false },
+    steps: async () => {
+      expect(screen.queryByRole('button', { name: 'Gå til innstillinger' })).toBeNull();
+      await press('Ok');
+    },
+    message: PAYMENT_CANCEL },
+  ...(['android', 'ios'] as const).map((platform): Row => ({
+    platform, method: 'biometric', outcome: 'no biometric key in the app, "Ok"', phone: { keyThere: false },
+    steps: async () => {
+      await screen.findByText('Dette kan du aktivere fra innstillinger i Tavloen.');
+      await press('Ok');
+    },
+    message: PAYMENT_CANCEL,
+  })),
   // PIN, the same on both platforms.
   ...(['android', 'ios'] as const).flatMap((platform): Row[] => [
     { platform, method: 'PIN', outcome: 'approved', steps: async (payment) => {
@@ -268,9 +298,9 @@ const signingTable: Row[] = [
 describe('the signing table', () => {
   it.each(signingTable)(
     '$platform, $method: $outcome',
-    async ({ platform, method, bankId, payment: fields, prompt = [], before, steps, message, signedWith }) => {
+    async ({ platform, method, bankId, payment: fields, phone, prompt = [], before, steps, message, signedWith }) => {
       setFakeOs(platform);
-      customerSigningWith(method);
+      customerSigningWith(method, phone);
       const payment = sandbox.control.createPayment(fields);
       scriptAuthPrompt(...prompt);
       await before?.(payment);
@@ -285,4 +315,109 @@ describe('the signing table', () => {
       expect(paymentOf(payment)?.signedWith).toBe(signedWith);
     },
   );
+});
+
+/** Sends the page's SIGN for the payment. */
+function sign(payment: Payment, bankId = false) {
+  act(() => sendSign({ dynamicLinkId: payment.dynamicLinkId, ...(bankId ? { bankIdUri: bankIdUriOf(payment) } : {}) }));
+}
+
+describe('a second request while a signing runs', () => {
+  it('PIN: the PIN step of the first never approves the second; the second starts at its own consent text', async () => {
+    customerSigningWith('PIN');
+    const first = sandbox.control.createPayment({ consentText: 'Betal 100 kr til Ane' });
+    const second = sandbox.control.createPayment({ consentText: 'Betal 9 000 kr til Ukjent' });
+    sign(first);
+    await confirmConsent(first);
+    await screen.findByTestId(CODE_INPUT_TEST_ID);
+
+    sign(second);
+    await screen.findByText(second.consentText);
+    expect(screen.queryByTestId(CODE_INPUT_TEST_ID)).toBeNull();
+    await press('Bekreft');
+    await typePin(PIN);
+    await flowEnded();
+
+    expect(posted).toEqual([status('COMPLETED')]);
+    expect(paymentOf(second)?.signedWith).toBe('pin');
+    expect(paymentOf(first)?.signed).toBe(false);
+  });
+
+  it('iOS: the sheet shows the second request’s consent text, and only that payment is signed', async () => {
+    setFakeOs('ios');
+    customerSigningWith('biometric');
+    const first = sandbox.control.createPayment({ consentText: 'Betal 100 kr til Ane' });
+    const second = sandbox.control.createPayment({ consentText: 'Betal 9 000 kr til Ukjent' });
+    sign(first);
+    await screen.findByText(first.consentText);
+
+    sign(second);
+    await confirmConsent(second);
+    await flowEnded();
+
+    expect(screen.queryByText(first.consentText)).toBeNull();
+    expect(posted).toEqual([status('COMPLETED')]);
+    expect([paymentOf(first)?.signed, paymentOf(second)?.signedWith]).toEqual([false, 'authKey']);
+  });
+});
+
+describe('the flow chosen for a request', () => {
+  it('stays while the store changes during it', async () => {
+    setFakeOs('ios');
+    customerSigningWith('biometric');
+    const payment = sandbox.control.createPayment();
+    sign(payment);
+    await screen.findByText(payment.consentText);
+
+    dispatch({ type: 'UPDATE_SIGNING_METHOD', signingMethod: { type: 'PIN' } });
+    await press('Bekreft');
+    await flowEnded();
+
+    expect(posted).toEqual([status('COMPLETED')]);
+    expect(paymentOf(payment)?.signedWith).toBe('authKey');
+  });
+
+  it('after an invalidated key, the store learns of it once the request has ended, not during it', async () => {
+    customerSigningWith('biometric');
+    scriptAuthPrompt({ fail: 'BIOMETRIC_ERROR_KEY_INVALIDATED_PERMANENTLY' });
+    const payment = sandbox.control.createPayment();
+    sign(payment);
+
+    await screen.findByText('Fingeravtrykk har blitt endret på telefonen din');
+    expect(probeStore.current?.state.biometrics.biometricsEnabledApp).toBe(true);
+    await press('Ok');
+    await flowEnded();
+
+    expect(posted).toEqual([PAYMENT_CANCEL]);
+    await waitFor(() => expect(probeStore.current?.state.biometrics.biometricsEnabledApp).toBe(false));
+  });
+});
+
+describe('PIN signing with no attempts left', () => {
+  it('posts nothing, ends the session with the web bank’s cookies, deactivates and opens the onboarding', async () => {
+    const reset = vi.spyOn(RootNavigation, 'reset');
+    plantCookies({ name: 'IdSession', value: 'js-1', domain: 'localhost', path: '/' });
+    customerSigningWith('PIN');
+    const payment = sandbox.control.createPayment();
+    sign(payment);
+    await confirmConsent(payment);
+    for (const left of [2, 1]) {
+      await typePin(WRONG_PIN);
+      await screen.findByText(
+        `Du har oppgitt feil PIN-kode, du har ${left} forsøk igjen før du må aktivere appen på nytt`,
+      );
+    }
+    await typePin(WRONG_PIN);
+
+    await waitFor(() =>
+      expect(reset).toHaveBeenCalledWith('OnboardingNavigatorStack', {
+        screen: 'FirstTime',
+        params: { showExceededSigningAttemptsAlert: true },
+      }),
+    );
+    expect(pendingRequest()).toBeUndefined();
+    expect(posted).toEqual([]);
+    expect(await storedCookies()).toEqual([]);
+    expect(paymentOf(payment)?.signed).toBe(false);
+  });
 });
