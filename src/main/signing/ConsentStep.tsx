@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinkButton, StandardButton } from '../../components/buttons';
 import { HorizontalPaddedView, ScrollViewFullScreen } from '../../components/layout';
 import { LoadingIndicator } from '../../components/loading';
@@ -18,6 +19,7 @@ export interface ConsentStepProps {
 }
 
 const styles = StyleSheet.create({
+  sheet: { flex: 1 },
   top: { paddingTop: spacingLarge },
   consent: { paddingTop: spacingMedium },
   error: { marginTop: spacingMedium },
@@ -46,5 +48,16 @@ export function ConsentStep({ consentText, errorText, onConfirm, onCancel, pendi
         <LinkButton title={translate.Avbryt} onPress={onCancel} disabled={pending} />
       </HorizontalPaddedView>
     </ScrollViewFullScreen>
+  );
+}
+
+/** The consent step as a page sheet that slides up over the app (biometric signing on iOS). */
+export function ConsentSheet(props: ConsentStepProps) {
+  return (
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={props.onCancel}>
+      <SafeAreaView style={styles.sheet}>
+        <ConsentStep {...props} />
+      </SafeAreaView>
+    </Modal>
   );
 }

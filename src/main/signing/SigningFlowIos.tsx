@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from '../../core/store';
-import { ConsentStep } from './ConsentStep';
+import { ConsentSheet } from './ConsentStep';
 import type { RetryMessage } from './biometricSigningFailure';
 import { approve, getSignPayload } from './signingApi';
 import { signWithBiometricsIOS } from './signingToken';
@@ -84,17 +82,13 @@ export function SigningFlowIos(props: BiometricSigningFlowProps) {
   return (
     <>
       {!fallback && retry === undefined && (
-        <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={cancel}>
-          <SafeAreaView style={styles.sheet}>
-            <ConsentStep
-              consentText={payload?.consentText}
-              errorText={inlineError}
-              onConfirm={() => void confirm()}
-              onCancel={cancel}
-              pending={spinner}
-            />
-          </SafeAreaView>
-        </Modal>
+        <ConsentSheet
+          consentText={payload?.consentText}
+          errorText={inlineError}
+          onConfirm={() => void confirm()}
+          onCancel={cancel}
+          pending={spinner}
+        />
       )}
       <SigningRetryIOS
         retryMessage={retry}
@@ -106,5 +100,3 @@ export function SigningFlowIos(props: BiometricSigningFlowProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({ sheet: { flex: 1 } });

@@ -1,13 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { biometricsCancelled, toVeskError, VeskError } from '../../authlib';
-import { LinkButton } from '../../components/buttons';
-import { CodeInput, CODE_LENGTH } from '../../components/codeInput';
+import { CODE_LENGTH } from '../../components/codeInput';
 import { useDisableBackButtonAndroid } from '../../components/error';
-import { LoadingIndicator } from '../../components/loading';
-import { spacingLarge, Typography } from '../../components/typography';
 import { AuthActions } from '../../core/auth';
 import { format } from '../../core/format';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
@@ -17,6 +14,7 @@ import { logError, logWarn } from '../../core/telemetry';
 import { isIOS } from '../../platform/os/osChecks';
 import { SigningError } from '../bridge';
 import { ConsentStep } from './ConsentStep';
+import { PinStep } from './PinStep';
 import { approvePin, getSignPayload } from './signingApi';
 import type { SigningFlowBaseProps, SigningFlowCallbacks } from './signingFlowCallbacks';
 import { signWithPinJWT } from './signingToken';
@@ -25,13 +23,7 @@ import { PaymentStatus, type SignPayload } from './signingTypes';
 export type SigningFlowPinProps = SigningFlowBaseProps &
   Pick<SigningFlowCallbacks, 'onApproveSigning' | 'onFailedSigning' | 'onCancelSigning' | 'onClosePinSigning'>;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  pinStep: { flexGrow: 1, justifyContent: 'space-between', paddingTop: spacingLarge },
-  field: { alignItems: 'center' },
-  label: { ...Typography.smallSemiBold, textAlign: 'center', marginBottom: 16, paddingHorizontal: 24 },
-  foot: { alignItems: 'center', paddingVertical: spacingLarge },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 /**
  * No PIN attempts are left: the session ends (with the web bank's cookies), the device is deactivated and the
@@ -160,27 +152,15 @@ export function SigningFlowPin({
     >
       <SafeAreaView style={styles.screen}>
         {pinStep ? (
-          <KeyboardAvoidingView style={styles.screen} behavior={isIOS() ? 'padding' : 'height'}>
-            <ScrollView contentContainerStyle={styles.pinStep} keyboardShouldPersistTaps="handled">
-              <CodeInput
-                key={fieldKey}
-                label={<Text style={styles.label}>{translate.signWithPinScreen['Signer med PIN-koden din']}</Text>}
-                value={pin}
-                setValue={typePin}
-                clearValue={() => setPin('')}
-                pending={pending}
-                errorMessage={errorText}
-                style={styles.field}
-              />
-              <View style={styles.foot}>
-                {pending ? (
-                  <LoadingIndicator />
-                ) : (
-                  <LinkButton title={translate.signWithPinScreen.Avbryt} onPress={onCancelSigning} />
-                )}
-              </View>
-            </ScrollView>
-          </KeyboardAvoidingView>
+          <PinStep
+            key={fieldKey}
+            pin={pin}
+            setPin={typePin}
+            clearPin={() => setPin('')}
+            pending={pending}
+            errorText={errorText}
+            onCancel={onCancelSigning}
+          />
         ) : (
           <ConsentStep
             consentText={payload?.consentText}
