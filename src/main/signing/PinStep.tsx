@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { LinkButton } from '../../components/buttons';
 import { CodeInput } from '../../components/codeInput';
 import { LoadingIndicator } from '../../components/loading';
-import { spacingLarge, Typography } from '../../components/typography';
+import { spacingLarge, spacingMedium, Typography } from '../../components/typography';
 import { useTranslate } from '../../core/themeSelection';
 import { isIOS } from '../../platform/os/osChecks';
 
@@ -19,7 +19,7 @@ export interface PinStepProps {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: spacingLarge },
-  field: { alignItems: 'center' },
+  field: { alignItems: 'center', paddingHorizontal: spacingMedium },
   label: { ...Typography.smallSemiBold, textAlign: 'center', marginBottom: 16, paddingHorizontal: 24 },
   foot: { alignItems: 'center', paddingVertical: spacingLarge },
 });

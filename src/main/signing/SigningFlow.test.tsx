@@ -127,7 +127,7 @@ async function confirmConsent(payment: Payment) {
   await press('Bekreft');
 }
 
-const flowEnded = () => waitFor(() => expect(pendingRequest()).toBeUndefined());
+const flowEnded = () => vi.waitFor(() => expect(pendingRequest()).toBeUndefined());
 
 interface Row {
   platform: 'android' | 'ios';
