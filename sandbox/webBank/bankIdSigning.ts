@@ -70,6 +70,7 @@ function page(title: string, content: string): string {
   return `<!doctype html>
 <html lang="nb"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px}button{display:block;margin:8px 0;font-size:16px}</style>
 </head><body>
