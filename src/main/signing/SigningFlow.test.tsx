@@ -19,7 +19,7 @@ import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import { fakeSettingsHelper } from '../../platform/settingsHelper/fake';
 import { activateDevice } from '../../test/activatedDevice';
-import { probeStore, renderProbeScreen } from '../../test/bankScreenHarness';
+import { leaveAndReturn, probeStore, renderProbeScreen } from '../../test/bankScreenHarness';
 import { pressElement } from '../../test/testRoot';
 import type { BridgeMessage, SignEvent } from '../bridge';
 import { SigningFlow } from './SigningFlow';
@@ -419,5 +419,22 @@ describe('PIN signing with no attempts left', () => {
     expect(posted).toEqual([]);
     expect(await storedCookies()).toEqual([]);
     expect(paymentOf(payment)?.signed).toBe(false);
+  });
+});
+
+describe('the PIN step', () => {
+  it('is empty and fresh when the customer comes back to the main screen, and still signs', async () => {
+    customerSigningWith('PIN');
+    const payment = sandbox.control.createPayment();
+    sign(payment);
+    await confirmConsent(payment);
+    await typePin('25');
+    expect((await screen.findByTestId(CODE_INPUT_TEST_ID)).getAttribute('value')).toBe('25');
+
+    await leaveAndReturn();
+    expect((await screen.findByTestId(CODE_INPUT_TEST_ID)).getAttribute('value')).toBe('');
+    await typePin(PIN);
+    await flowEnded();
+    expect(posted).toEqual([status('COMPLETED')]);
   });
 });
