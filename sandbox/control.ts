@@ -77,6 +77,8 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   refuseTokenExchange(refusal: TokenExchangeRefusal): void;
   /** Offers a payment for signing (defaults for what is left out) and answers it with its link id, digest and consent text. */
   createPayment(payment?: NewPayment): Payment;
+  /** The payments offered for signing: how each was signed, and a link that runs out now. */
+  readonly payments: PaymentRegistry;
   /** Forgets scripts, recorded requests and registered devices and restores the default token lifetimes. Correlation ids stay used. */
   reset(): void;
   /** While on, every API request loses its connection without a reply, as if the servers were down. */

@@ -4,6 +4,9 @@ import { isRecord } from '../src/platform/isRecord';
 /** How long a payment link may be signed, unless a test sets another lifetime. */
 export const DEFAULT_PAYMENT_LIFETIME_SECONDS = 300;
 
+/** How the customer signed a payment: the biometric auth key, the PIN, or BankID at the bank's page. */
+export type SigningMethod = 'authKey' | 'pin' | 'bankId';
+
 /** A payment waiting for the customer's signature, reached by its dynamic link id. */
 export interface Payment {
   dynamicLinkId: string;
@@ -16,6 +19,8 @@ export interface Payment {
   expiresAt: number;
   /** Set once the bank has accepted a signature; the link cannot be used again. */
   signed: boolean;
+  /** How it was signed, once it is. */
+  signedWith?: SigningMethod;
 }
 
 /** What a test gives to create a payment; everything has a default. */
@@ -76,6 +81,18 @@ export class PaymentRegistry {
   open(dynamicLinkId: string, now = Date.now()): Payment | undefined {
     const payment = this.byLink.get(dynamicLinkId);
     return payment && !payment.signed && now < payment.expiresAt ? payment : undefined;
+  }
+
+  /** Marks an open payment signed; the link cannot be used again. */
+  sign(payment: Payment, method: SigningMethod): void {
+    payment.signed = true;
+    payment.signedWith = method;
+  }
+
+  /** Lets a payment's link run out now, as if its lifetime had passed. */
+  expire(dynamicLinkId: string, now = Date.now()): void {
+    const payment = this.byLink.get(dynamicLinkId);
+    if (payment) payment.expiresAt = now;
   }
 
   list(): Payment[] {

@@ -243,6 +243,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       appOrigins: [...origins],
       isJointSession: (id) => state.jointSessions.isIssued(id),
       port: options.webBankPort,
+      payments: state.payments,
     });
   } catch (error) {
     server.closeAllConnections();

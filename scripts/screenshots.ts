@@ -16,6 +16,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { activationStepShots } from './activationStepShots';
 import { onboardingStartShots, testAppIconShots } from './onboardingStartShots';
 import { loginShots } from './loginScreenshots';
+import { signingShots } from './signingShots';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = resolve(root, 'screenshots');
@@ -254,6 +255,7 @@ async function main(): Promise<void> {
     try {
       console.log('gallery');
       await galleryShots(browser, gallery);
+      await signingShots(browser, gallery, { withPage, shoot });
     } finally {
       await gallery.close();
     }

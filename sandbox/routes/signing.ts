@@ -93,7 +93,7 @@ const payload: Approval = async (_parts, _request, { payment }) =>
   jsonReply(200, { digest: payment.digest, consentText: payment.consentText });
 
 /** The biometric approval: a token signed by the device's auth key; the answer is the payment's status text. */
-const approveWithAuthKey: Approval = async (_parts, request, { device, payment }) => {
+const approveWithAuthKey: Approval = async (parts, request, { device, payment }) => {
   const token = jsonBody(request)?.value;
   const problem = await signingTokenProblem(
     typeof token === 'string' ? token : undefined,
@@ -102,7 +102,7 @@ const approveWithAuthKey: Approval = async (_parts, request, { device, payment }
     payment,
   );
   if (problem !== undefined) return refused(request, 401, 'UNAUTHORIZED', 'INVALID_SIGNATURE', problem);
-  payment.signed = true;
+  parts.payments.sign(payment, 'authKey');
   return jsonReply(200, payment.outcome);
 };
 
@@ -121,7 +121,7 @@ const approveWithPin: Approval = async (parts, request, { device, activation, pa
     const numberOfAttemptsLeft = check === 'deactivated' ? 0 : MAX_FAILED_APP_CODES - activation.failedAppCodes;
     return jsonReply(200, { paymentStatus: 'REJECTED', numberOfAttemptsLeft });
   }
-  payment.signed = true;
+  parts.payments.sign(payment, 'pin');
   return jsonReply(200, { paymentStatus: payment.outcome, numberOfAttemptsLeft: MAX_FAILED_APP_CODES });
 };
 

@@ -2,9 +2,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import { isLoopbackHost } from '../hostHeader';
+import type { PaymentRegistry } from '../payments';
 import type { Reply } from '../reply';
 import { Router } from '../router';
 import { sandboxAppScheme } from '../settings';
+import { BANK_ID_SIGNING_PATH, bankIdSigning } from './bankIdSigning';
 import { BROWSER_CALLBACK_PATH, browserCallbackEndings } from './browserCallback';
 import { cookieValue, readHandedCookies, setCookieLines } from './cookieHandoff';
 import { registerWebBankDocuments } from './documents';
@@ -85,6 +87,8 @@ export interface WebBankOptions {
   isJointSession: (id: string) => boolean;
   /** The web bank's port on 127.0.0.1; a free one when absent or 0. */
   port?: number;
+  /** The payments that the BankID signing page signs. */
+  payments?: PaymentRegistry;
 }
 
 export interface WebBank {
@@ -253,6 +257,7 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
       if (!ownPost(method, headers)) return html(403, 'refused');
       return handOver(headers, body);
     }
+    if (path === BANK_ID_SIGNING_PATH) return bankIdSigning({ method, query, headers, body }, { ...options, origin });
     if (method !== 'GET' && method !== 'HEAD') return html(405, 'GET only');
     const document = documents.match(method, path);
     if (document) {

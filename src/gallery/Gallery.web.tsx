@@ -19,6 +19,7 @@ import { IconsSection } from './IconsSection';
 import { IllustrationsSection } from './IllustrationsSection';
 import { NotificationsSection } from './NotificationsSection';
 import { OverlaysSection } from './OverlaysSection';
+import { SigningSection } from './SigningSection';
 import { ThemePicker } from './ThemePicker';
 import { TypographySection } from './TypographySection';
 import { WidgetsSection } from './WidgetsSection';
@@ -71,6 +72,7 @@ function GalleryPage() {
         <HeaderSection />
         <OverlaysSection />
         <NotificationsSection />
+        <SigningSection />
       </ScrollView>
       <Notifications />
       <Alert />

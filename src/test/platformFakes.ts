@@ -6,6 +6,7 @@ import { resetFakeInAppBrowser } from '../platform/inAppBrowser/fake';
 import { resetFakePdfView } from '../platform/pdfViewer/fake';
 import { resetFakePermissions } from '../platform/permissions/fake';
 import { resetFakeReviewPrompt } from '../platform/reviewPrompt/fake';
+import { resetFakeSettingsHelper } from '../platform/settingsHelper/fake';
 import { resetFakeAlert } from '../platform/alert/fake';
 import { resetFakeAnalytics } from '../platform/analytics/fake';
 import { resetFakeAppIcon } from '../platform/appIcon/fake';
@@ -65,4 +66,5 @@ export function resetPlatformFakes(): void {
   resetFakePdfView();
   resetFakePermissions();
   resetFakeReviewPrompt();
+  resetFakeSettingsHelper();
 }

@@ -1,4 +1,6 @@
 export { SigningFlow, type SigningFlowProps } from './SigningFlow';
+export { getCorrectSigningFlow, SigningProcess } from './SigningProcess';
+export { BANK_ID_CALLBACK_PATH, userCancelledSigning } from './SigningFlowBankID';
 export { approve, approvePin, getSignPayload } from './signingApi';
 export {
   SIGNING_AUDIENCE,
