@@ -60,6 +60,14 @@ it('offers BankID alone, and a sign-in leads to the choice among the customer’
   await eventually(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
   const { customerRelationships } = currentRoute().params as { customerRelationships: { bank: { name: string } }[] };
   expect(customerRelationships.map((relationship) => relationship.bank.name)).toEqual(['Vesk', 'Brumo', 'Grendo']);
+  // The card app's words for the choice, and no search among the member banks.
+  expect(await screen.findByText('Velg kundeforhold')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Vi fant flere kundeforhold registrert på deg. Du kan alltid bytte visning av kort etter du har logget deg inn.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText('Finn bank')).toBeNull();
   const requested = (await sandbox.control.requests()).map((r) => r.path);
   expect(requested).toContain('/ws/plimo/plimo/relationships');
   expect(requested).not.toContain('/ws/tavlo/tavlo/banks');

@@ -90,6 +90,7 @@ export function SearchBankForm({
     check.mutate(bank.bankregnr);
   };
 
+  if (appConfig === undefined) return null;
   return (
     <BankSearchList
       title={title}
