@@ -6,9 +6,10 @@ import { NotFoundBankRelationshipScreen, personKey, type Bank } from '../../bank
 import { LOADING_INDICATOR_TEST_ID } from '../../components/loading';
 import { clearEvents, listEvents } from '../../core/telemetry';
 import { fakeSettings } from '../../platform/buildSettings/fake';
-import { oauthClientCalls, scriptAuthorize, type FakeAuthorizeOutcome } from '../../platform/oauthClient/fake';
+import { oauthClientCalls, scriptAuthorize } from '../../platform/oauthClient/fake';
 import { openSteps, stepRoutes } from '../../test/onboardingStepsHarness';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
+import { signedInOutcome } from '../../test/signedInOutcome';
 import { SelectBankForMultiFactorAuthorizationScreen } from './SelectBankForMultiFactorAuthorizationScreen';
 
 const sandbox = sandboxForDomTests();
@@ -23,21 +24,8 @@ beforeEach(() => {
   clearEvents();
 });
 
-/** What the bank's own login hands back for the customer: tokens the sandbox minted and accepts. */
-async function signedIn(bankregnr: string, pid = SEVERAL_BANKS_PID): Promise<FakeAuthorizeOutcome> {
-  const tokens = await sandbox.control.mintSession({ bankregnr, realm: 'vesk', idTokenClaims: { pid } });
-  return {
-    result: {
-      accessToken: tokens.access_token,
-      idToken: tokens.id_token,
-      refreshToken: tokens.refresh_token,
-      tokenType: 'bearer',
-      scopes: ['openid', 'profile'],
-      authorizeAdditionalParameters: {},
-      tokenAdditionalParameters: { refresh_expires_in: tokens.refresh_expires_in },
-    },
-  };
-}
+/** What the bank's own login hands back for the customer. */
+const signedIn = (bankregnr: string) => signedInOutcome(sandbox, SEVERAL_BANKS_PID, bankregnr);
 
 async function openScreen(): Promise<void> {
   await openSteps(
