@@ -1,7 +1,6 @@
 // The start of the onboarding for `npm run screenshots`: the first-time screen's second slide, the activation
 // choice with and without its demo row, the bank choices after the sign-in (several banks, one bank, the search,
-// the no-relationship screen, and in the bank app the bank choice without BankID), and the developer app-icon
-// screen of the developer build.
+// and in the bank app the bank choice without BankID), and the developer app-icon screen of the developer build.
 import type { Browser, Page } from 'playwright-core';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
 import type { Sandbox } from '../sandbox/server';
@@ -81,12 +80,11 @@ async function bankChoiceShots(
     const search = choice.getByRole('button', { name: 'Finn bank' });
     if ((await search.count()) === 0) return;
     await search.click();
-    await page.getByLabel('Søk').waitFor();
+    // A few banks, so that the list stays at the top with its title.
+    await page.getByLabel('Søk').fill('by');
     await page.getByRole('button', { name: 'Holmeby Sparebank' }).click();
+    await page.getByText('Banken kan ikke velges i appen for tiden.').waitFor();
     await shoot(page, name('bank-search'));
-    await page.getByRole('button', { name: 'Åsbygd Sparebank' }).click();
-    await page.getByText('Vi kan ikke se at du har et kundeforhold i banken du valgte').waitFor();
-    await shoot(page, name('not-found-bank-relationship'));
   });
   sandbox.control.reset();
   await withPage(browser, async (page) => {
