@@ -82,8 +82,9 @@ async function bankChoiceShots(
     await search.click();
     // A few banks, so that the list stays at the top with its title.
     await page.getByLabel('Søk').fill('by');
-    await page.getByRole('button', { name: 'Holmeby Sparebank' }).click();
-    await page.getByText('Banken kan ikke velges i appen for tiden.').waitFor();
+    const disabled = page.getByRole('button', { name: 'Holmeby Sparebank' });
+    await disabled.click();
+    await disabled.getByText('Banken kan ikke velges i appen for tiden.').waitFor();
     await shoot(page, name('bank-search'));
   });
   sandbox.control.reset();
