@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { expect, test } from './fixtures';
+import { pageClock } from './pageClock';
 
 // The start of the onboarding road: the first-time screen, the activation choice and the sign-in in a
 // window of its own, up to the bank choice, in both variants and on both platforms.
@@ -50,7 +51,7 @@ test.describe('the bank app playing Android', () => {
     await start(page);
     await signInWithBankId(page);
 
-    await expect(page.getByText('OnboardingBankSelect', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('onboardingBankSelectScreen')).toBeVisible();
     expect(received(sandbox, RELATIONSHIPS.tavlo)).toEqual({
       realm: '/auth/realms/vesk/protocol/openid-connect/auth',
       loginHint: 'BID',
@@ -79,7 +80,7 @@ test.describe('the bank app playing Android', () => {
     const before = sandbox.control.requests().length;
     await page.getByRole('button', { name: 'Jeg har ikke BankID' }).click();
 
-    await expect(page.getByText('SelectBankForMultiFactorAuthorization', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('selectBankForMultiFactorAuthorizationScreen')).toBeVisible();
     expect(sandbox.control.requests().some((r) => r.path === '/ws/tavlo/tavlo/banks')).toBe(true);
     expect(
       sandbox.control
@@ -93,20 +94,23 @@ test.describe('the bank app playing Android', () => {
     page,
     sandbox,
   }) => {
-    test.slow();
+    await page.clock.install();
     await start(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const row = page.getByTestId('selectActivationScreen_bankid');
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await expect(page.getByRole('button', { name: 'Log in with demo user' })).toBeVisible({ timeout: 15_000 });
+    await pageClock(page).pass(11);
+    await expect(page.getByRole('button', { name: 'Log in with demo user' })).toBeVisible();
     await page.mouse.up();
+    await page.clock.resume();
     // The long press started no sign-in.
     expect(sandbox.control.requests().some((r) => r.path.endsWith('/openid-connect/auth'))).toBe(false);
 
     const before = sandbox.control.requests().length;
     await page.getByRole('button', { name: 'Log in with demo user' }).click();
-    await expect(page.getByText('OnboardingBankSelect', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('onboardingBankSelectScreen')).toBeVisible();
     expect(
       sandbox.control
         .requests()
@@ -118,14 +122,14 @@ test.describe('the bank app playing Android', () => {
     await page.reload();
     await start(page);
     await page.getByRole('button', { name: 'Jeg har ikke BankID' }).click();
-    await expect(page.getByText('SelectBankForMultiFactorAuthorization', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('selectBankForMultiFactorAuthorizationScreen')).toBeVisible();
     expect(sandbox.control.requests().some((r) => r.path === '/ws/tavlo/tavlo/banks')).toBe(true);
   });
 
   test('a reload after the sign-in starts on the first-time screen, without the session', async ({ page, sandbox }) => {
     await start(page);
     await signInWithBankId(page);
-    await expect(page.getByText('OnboardingBankSelect', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('onboardingBankSelectScreen')).toBeVisible();
 
     await page.reload();
     await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
@@ -140,7 +144,7 @@ test.describe('the bank app playing Android', () => {
         .some((r) => r.path === RELATIONSHIPS.tavlo),
     ).toBe(false);
     await signInWithBankId(page);
-    await expect(page.getByText('OnboardingBankSelect', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('onboardingBankSelectScreen')).toBeVisible();
   });
 
   test('the back arrow of the activation choice returns to the first-time screen', async ({ page }) => {
@@ -172,7 +176,7 @@ test.describe('other builds', () => {
         );
         await signInWithBankId(page);
 
-        await expect(page.getByText('OnboardingBankSelect', { exact: true })).toBeVisible();
+        await expect(page.getByTestId('onboardingBankSelectScreen')).toBeVisible();
         expect(received(sandbox, RELATIONSHIPS[variant])).toMatchObject({ loginHint: 'BID', relationshipsAsked: 1 });
       } finally {
         await sandbox.close();

@@ -1,3 +1,4 @@
+import { isRecord } from '../src/platform/isRecord';
 import { generateKeyPairSync, randomUUID, type KeyObject } from 'node:crypto';
 import { decodeJwt, errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 import { sandboxClientId } from './settings';
@@ -47,6 +48,8 @@ export interface TokenControl {
 export interface BearerCustomer {
   subject: string;
   bankregnr: string;
+  /** The bank the token acts for: the exchange's `obo.bnr`, else `bankregnr`. */
+  actingBankregnr: string;
   pid?: string;
 }
 
@@ -191,7 +194,14 @@ export class TokenAuthority implements TokenControl {
       return undefined;
     }
     const pid = session.idTokenClaims.pid;
-    return { subject: session.subject, bankregnr: session.bankregnr, ...(typeof pid === 'string' ? { pid } : {}) };
+    const obo = session.accessTokenClaims.obo;
+    const actingBankregnr = isRecord(obo) && typeof obo.bnr === 'string' ? obo.bnr : session.bankregnr;
+    return {
+      subject: session.subject,
+      bankregnr: session.bankregnr,
+      actingBankregnr,
+      ...(typeof pid === 'string' ? { pid } : {}),
+    };
   }
 
   /**

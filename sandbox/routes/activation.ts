@@ -19,7 +19,7 @@ export interface ActivationApiParts extends LoginApiParts {
   omitLocation: () => boolean;
 }
 
-type Customer = { subject: string; bankregnr: string; pid?: string };
+type Customer = { subject: string; bankregnr: string; actingBankregnr: string; pid?: string };
 
 function refusal(request: RouteRequest, status: number, type: string, name: string, message: string): Reply {
   return serverErrorReply(status, type, name, message, request.headers[CORRELATION_ID_HEADER]);
@@ -109,7 +109,13 @@ async function preActivation(parts: ActivationApiParts, request: RouteRequest): 
   if (!parts.smsOtp.consumeValidatedSmsOtpPublicId(smsOtpPublicId, customer.subject)) {
     return refusal(request, 403, 'FORBIDDEN', 'SMS_OTP_NOT_VALIDATED', 'smsOtpPublicId names no confirmed SMS code');
   }
-  const activation = parts.activations.start({ ...customer, appCodeHash });
+  // The activation belongs to the bank that the token acts for: the main bank the customer chose.
+  const activation = parts.activations.start({
+    subject: customer.subject,
+    bankregnr: customer.actingBankregnr,
+    ...(customer.pid === undefined ? {} : { pid: customer.pid }),
+    appCodeHash,
+  });
   parts.devices.register({ deviceId: activation.deviceId, ...keys });
   // Not one of the login challenges: a login must ask for its own.
   const challenge = { value: randomBytes(32).toString('base64url') };

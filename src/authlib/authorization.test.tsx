@@ -148,6 +148,31 @@ describe('useAuthorization on Android', () => {
     expect(logMessages()).toEqual(['android authorize ok', 'android authorize ok']);
   });
 
+  it.each([
+    ['a result', { result: fakeAuthorizeResult({ idToken: { pid: '31129912345' } }) }],
+    ['an error', { error: { code: 'browser_not_found', message: 'no browser' } }],
+  ])(
+    'gives %s to the screen that asked, not to one beneath it that hears the same listener',
+    async (_case, outcome) => {
+      scriptAuthorize(outcome);
+      renderHook(() => useAuthorization());
+      const { result: asking } = renderHook(() => useAuthorization());
+
+      let outcomeSeen: unknown = 'none';
+      await act(async () => {
+        outcomeSeen = await asking.current.authorizeKeycloak(ISSUER, '1050').catch((error: unknown) => error);
+      });
+
+      if ('result' in outcome) {
+        expect(outcomeSeen).toBeUndefined();
+        expect(getPidFromIdToken()).toBe('31129912345');
+      } else {
+        expect(outcomeSeen).toBe(outcome.error);
+      }
+      expect(fakeAuthorizeListenerOutcomes()).toEqual({});
+    },
+  );
+
   it('takes a listener outcome that arrives with nothing pending without failing anybody', async () => {
     renderHook(() => useAuthorization());
     await act(async () => {

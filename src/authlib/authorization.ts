@@ -101,6 +101,13 @@ function pendingAuthorization(started = loginStateGeneration()): PendingAuthoriz
 const CLEARED_MESSAGE = 'the login state was cleared while the authorisation was under way';
 
 /**
+ * The Android authorisation under way, until it settles. Every mounted screen hears the one listener, so while
+ * one runs only the screen that started it takes an outcome; otherwise a screen further down the stack would
+ * take the tokens first and the screen that asked would count its own result as coming from an ended session.
+ */
+let newestAndroidAuthorization: PendingAuthorization | undefined;
+
+/**
  * Takes the result into the state, unless the state was cleared (or a newer session began) since
  * the authorisation started: a late result must not bring back a session that was ended.
  */
@@ -136,8 +143,16 @@ export function useAuthorization(): Authorization {
   const pending = useRef(first);
   const { result, error, reset } = oauthClient.useAuthorizeListenerAndroid();
 
+  useEffect(
+    () => () => {
+      if (newestAndroidAuthorization === pending.current) newestAndroidAuthorization = undefined;
+    },
+    [],
+  );
+
   useEffect(() => {
     if (result === undefined) return;
+    if (newestAndroidAuthorization !== undefined && pending.current !== newestAndroidAuthorization) return;
     debugLogger.debugLog({ file: LOG_FILE, fn: 'listener', message: 'android authorize ok' });
     try {
       takeAuthorization(result, pending.current.started);
@@ -150,6 +165,7 @@ export function useAuthorization(): Authorization {
 
   useEffect(() => {
     if (error === undefined) return;
+    if (newestAndroidAuthorization !== undefined && pending.current !== newestAndroidAuthorization) return;
     debugLogger.debugLog({
       file: LOG_FILE,
       fn: 'listener',
@@ -170,6 +186,11 @@ export function useAuthorization(): Authorization {
     }
     const deferred = pendingAuthorization(started);
     pending.current = deferred;
+    newestAndroidAuthorization = deferred;
+    const settled = () => {
+      if (newestAndroidAuthorization === deferred) newestAndroidAuthorization = undefined;
+    };
+    deferred.promise.then(settled, settled);
     // Every outcome of the Android flow, failures included, comes through the listener.
     oauthClient.authorizeAndroid(withHeaders).catch(() => undefined);
     return deferred.promise;

@@ -37,3 +37,4 @@ export * from './forms';
 export * from './disabled';
 export * from './home';
 export { NotFoundBankRelationshipScreen } from './screens/NotFoundBankRelationshipScreen';
+export * from './onboarding';

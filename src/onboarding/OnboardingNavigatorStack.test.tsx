@@ -16,13 +16,21 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
+/** The parameters of the routes that cannot show without them. */
+const PARAMS: Record<string, object> = { OnboardingSearchBankSelect: { banks: [] } };
+
 /** Opens the onboarding stack with these routes, the last one focused. */
 async function openWith(...names: string[]): Promise<void> {
   await openOnboarding();
   await act(async () => {
     RootNavigation.navigationRef.reset({
       index: 0,
-      routes: [{ name: 'OnboardingNavigatorStack', state: stackState(...names.map((name) => ({ name }))) }],
+      routes: [
+        {
+          name: 'OnboardingNavigatorStack',
+          state: stackState(...names.map((name) => ({ name, params: PARAMS[name] }))),
+        },
+      ],
     } as never);
   });
 }

@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NotFoundBankRelationshipScreen } from '../bank';
+import {
+  NotFoundBankRelationshipScreen,
+  OnboardingBankRelationshipSelectScreen,
+  OnboardingSearchBankRelationshipScreen,
+} from '../bank';
 import { OnboardingStackErrorScreen } from '../components/error';
-import { RouteNamePlaceholder } from '../components/placeholder/RouteNamePlaceholder';
 import { ScreenNameOnboarding, type FirstTimeParams } from '../core/navigation/onboardingRouteNames';
 import { OnboardSelectAgreementScreen } from './agreement/OnboardSelectAgreementScreen';
 import { AppCodeRepeatScreen } from './appCode/AppCodeRepeatScreen';
@@ -10,6 +13,7 @@ import { ActivateBiometricsScreen } from './biometrics/ActivateBiometricsScreen'
 import { FirstTimeScreen } from './firstTime/FirstTimeScreen';
 import type { OnboardingParamList } from './onboardingParamList';
 import { headerBackOne, headerBackToFirst, noSwipeBack, swipeBack } from './onboardingScreenOptions';
+import { SelectBankForMultiFactorAuthorizationScreen } from './multiFactorBank/SelectBankForMultiFactorAuthorizationScreen';
 import { SelectActivationScreen } from './selectActivation/SelectActivationScreen';
 import { CustomerHasNoBankRelationship } from './side/CustomerHasNoBankRelationship';
 import { OnboardingBankDisabledScreen } from './side/OnboardingBankDisabledScreen';
@@ -44,7 +48,7 @@ export function OnboardingNavigatorStack() {
       />
       <Stack.Screen
         name={ScreenNameOnboarding.SelectBankForMultiFactorAuthorization}
-        component={RouteNamePlaceholder}
+        component={SelectBankForMultiFactorAuthorizationScreen}
         options={headerBackOne}
       />
       <Stack.Screen
@@ -54,12 +58,12 @@ export function OnboardingNavigatorStack() {
       />
       <Stack.Screen
         name={ScreenNameOnboarding.OnboardingBankSelect}
-        component={RouteNamePlaceholder}
+        component={OnboardingBankRelationshipSelectScreen}
         options={swipeBack}
       />
       <Stack.Screen
         name={ScreenNameOnboarding.OnboardingSearchBankSelect}
-        component={RouteNamePlaceholder}
+        component={OnboardingSearchBankRelationshipScreen}
         options={headerBackOne}
       />
       <Stack.Screen

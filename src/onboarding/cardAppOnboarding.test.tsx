@@ -6,6 +6,7 @@ import { fakeSettings } from '../platform/buildSettings/fake';
 import { scriptAuthorize } from '../platform/oauthClient/fake';
 import { beMoreTolerant, eventually, openOnboarding } from '../test/onboardingRoot';
 import { sandboxForDomTests } from '../test/sandboxForDomTests';
+import { signedInOutcome } from '../test/signedInOutcome';
 import { currentRoute, pressElement } from '../test/testRoot';
 
 // The variant is fixed when the app starts: this file runs as the card app.
@@ -31,22 +32,7 @@ it('names the card app in the deactivation alert and shows the card intro', asyn
 });
 
 it('offers BankID alone, and a sign-in leads to the choice among the customer’s cards', async () => {
-  const tokens = await sandbox.control.mintSession({
-    bankregnr: '0952',
-    realm: 'vesk',
-    idTokenClaims: { pid: SEVERAL_BANKS_PID },
-  });
-  scriptAuthorize({
-    result: {
-      accessToken: tokens.access_token,
-      idToken: tokens.id_token,
-      refreshToken: tokens.refresh_token,
-      tokenType: 'bearer',
-      scopes: ['openid', 'profile'],
-      authorizeAdditionalParameters: {},
-      tokenAdditionalParameters: {},
-    },
-  });
+  scriptAuthorize(await signedInOutcome(sandbox, SEVERAL_BANKS_PID, '0952'));
   await openOnboarding();
   await pressElement(await screen.findByRole('button', { name: 'Kom i gang' }));
   await eventually(() => expect(currentRoute().name).toBe('SelectActivation'));
@@ -60,6 +46,14 @@ it('offers BankID alone, and a sign-in leads to the choice among the customer’
   await eventually(() => expect(currentRoute().name).toBe('OnboardingBankSelect'));
   const { customerRelationships } = currentRoute().params as { customerRelationships: { bank: { name: string } }[] };
   expect(customerRelationships.map((relationship) => relationship.bank.name)).toEqual(['Vesk', 'Brumo', 'Grendo']);
+  // The card app's words for the choice, and no search among the member banks.
+  expect(await screen.findByText('Velg kundeforhold')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Vi fant flere kundeforhold registrert på deg. Du kan alltid bytte visning av kort etter du har logget deg inn.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText('Finn bank')).toBeNull();
   const requested = (await sandbox.control.requests()).map((r) => r.path);
   expect(requested).toContain('/ws/plimo/plimo/relationships');
   expect(requested).not.toContain('/ws/tavlo/tavlo/banks');

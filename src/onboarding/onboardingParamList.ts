@@ -1,22 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Bank, CustomerRelationship, SelectAgreementParams } from '../bank';
+import type { BankListParams, OnboardingBankSelectParams, SelectAgreementParams } from '../bank';
 import { ScreenNameOnboarding, type OnboardingStackParamList } from '../core/navigation/onboardingRouteNames';
-
-/** A list of banks to choose from, sorted by name. */
-export interface OnboardingBankListParams {
-  banks: Bank[];
-}
-
-/** The customer's relationships, to choose the main bank among. */
-export interface OnboardingRelationshipParams {
-  customerRelationships: CustomerRelationship[];
-}
 
 /** Every route of the onboarding stack with its parameters, the bank routes included. */
 export type OnboardingParamList = OnboardingStackParamList & {
-  [ScreenNameOnboarding.SelectBankForMultiFactorAuthorization]: OnboardingBankListParams;
-  [ScreenNameOnboarding.OnboardingBankSelect]: OnboardingRelationshipParams;
-  [ScreenNameOnboarding.OnboardingSearchBankSelect]: OnboardingBankListParams;
+  [ScreenNameOnboarding.SelectBankForMultiFactorAuthorization]: BankListParams;
+  [ScreenNameOnboarding.OnboardingBankSelect]: OnboardingBankSelectParams;
+  [ScreenNameOnboarding.OnboardingSearchBankSelect]: BankListParams;
   [ScreenNameOnboarding.OnboardSelectAgreementScreen]: SelectAgreementParams;
 };
 

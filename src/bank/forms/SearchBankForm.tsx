@@ -1,26 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { toVeskError } from '../../authlib';
-import {
-  AlertIcon,
-  HorizontalPaddedView,
-  LinkPanelButton,
-  ScrollViewFullScreen,
-  useAlertOverlay,
-  useBlockInteraction,
-  VeskHeader,
-  VeskParagraph,
-  VeskTextInput,
-} from '../../components';
+import { AlertIcon, useAlertOverlay, useBlockInteraction } from '../../components';
 import { useAppConfig, type AppConfig } from '../../core/appConfig';
 import { showLoadingOverlay, useStore } from '../../core/store';
 import { logError } from '../../core/telemetry';
 import { useTranslate } from '../../core/themeSelection';
-import { GREY_MEDIUM } from '../../theme';
 import type { Bank, Bankregnr } from '../bank';
 import { useCheckBankAgreement } from '../queries/useCheckBankAgreement';
-import { findBankStatus } from '../status/bankStatus';
-import { filterBanks } from './filterBanks';
+import { BankSearchList } from './BankSearchList';
 
 export interface SearchBankFormProps {
   title?: string;
@@ -34,13 +22,6 @@ export interface SearchBankFormProps {
   /** Called when the server says that the customer has no agreement in the chosen bank. */
   noCustomerRelationNavigation: () => void;
 }
-
-const styles = StyleSheet.create({
-  content: { justifyContent: 'flex-start' },
-  field: { marginTop: 24, marginBottom: 24 },
-  rows: { borderTopWidth: 1, borderTopColor: GREY_MEDIUM },
-  paragraph: { marginBottom: 8 },
-});
 
 /**
  * The search screen's body: every member bank filtered by name as the customer types. A disabled bank tells why
@@ -59,11 +40,8 @@ export function SearchBankForm({
   const translate = useTranslate();
   const { dispatch } = useStore();
   const { data: appConfig } = useAppConfig();
-  const [query, setQuery] = useState('');
-  const [lastDisabledTapped, setLastDisabledTapped] = useState('');
   const [isBlocking, setIsBlocking] = useState(false);
   const { removeLoadingOverlay } = useBlockInteraction({ isBlocking, setIsBlocking, withIndicator: true });
-  const filtered = useMemo(() => filterBanks(banks, query), [banks, query]);
 
   // Read when the server answers, which may be after later drawings.
   const pending = useRef<Bankregnr>(undefined);
@@ -107,11 +85,6 @@ export function SearchBankForm({
   );
 
   const choose = (bank: Bank) => {
-    if (appConfig === undefined) return;
-    if (findBankStatus(appConfig, bank, translate).isDisabled) {
-      setLastDisabledTapped(bank.bankregnr.value);
-      return;
-    }
     dispatch(showLoadingOverlay(true, { withIndicator: true, blockInteraction: true }));
     pending.current = bank.bankregnr;
     check.mutate(bank.bankregnr);
@@ -119,38 +92,14 @@ export function SearchBankForm({
 
   if (appConfig === undefined) return null;
   return (
-    <ScrollViewFullScreen contentContainerStyle={styles.content}>
-      <View>
-        {title !== undefined && <VeskHeader style={titleStyle}>{title}</VeskHeader>}
-        <VeskParagraph style={[styles.paragraph, paragraphStyle]}>{paragraph}</VeskParagraph>
-        <HorizontalPaddedView>
-          <VeskTextInput
-            label={inputLabel}
-            value={query}
-            onChangeText={setQuery}
-            containerStyle={styles.field}
-            autoCorrect={false}
-            accessibilityLabel={inputLabel}
-          />
-        </HorizontalPaddedView>
-        <View style={styles.rows}>
-          {filtered.map((bank) => {
-            const status = findBankStatus(appConfig, bank, translate);
-            const showError = status.isDisabled && lastDisabledTapped === bank.bankregnr.value;
-            return (
-              <LinkPanelButton
-                key={bank.bankregnr.value}
-                text={bank.name}
-                accessibilityLabel={bank.name}
-                showSpinner={false}
-                showError={showError}
-                errorText={status.blockSelectBank?.message}
-                onPress={() => choose(bank)}
-              />
-            );
-          })}
-        </View>
-      </View>
-    </ScrollViewFullScreen>
+    <BankSearchList
+      title={title}
+      titleStyle={titleStyle}
+      paragraph={paragraph}
+      paragraphStyle={paragraphStyle}
+      inputLabel={inputLabel}
+      banks={banks}
+      onUsableBank={choose}
+    />
   );
 }

@@ -20,6 +20,8 @@ export interface LinkPanelButtonProps {
   showError?: boolean;
   errorText?: string;
   showSpinner?: boolean;
+  /** Takes no press while set. */
+  disabled?: boolean;
   accessibilityLabel?: string;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -38,6 +40,7 @@ export function LinkPanelButton({
   showError,
   errorText,
   showSpinner,
+  disabled,
   accessibilityLabel,
   containerStyle,
   textStyle,
@@ -47,6 +50,8 @@ export function LinkPanelButton({
       role="button"
       aria-label={accessibilityLabel}
       onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
       style={[styles.touchable, containerStyle]}
     >
       <View style={styles.content}>

@@ -2,6 +2,7 @@ import {
   SelectAgreement,
   TokenExchangeContext,
   useSelectAgreementSwitch,
+  type OnboardingBankNavigation,
   type SelectAgreementParams,
 } from '../../bank';
 import { HorizontalPaddedView, ScrollViewFullScreen } from '../../components/layout';
@@ -9,18 +10,8 @@ import { VeskHeader, VeskParagraph } from '../../components/typography';
 import { ScreenNameOnboarding } from '../../core/navigation/onboardingRouteNames';
 import { useTranslate } from '../../core/themeSelection';
 
-export interface OnboardSelectAgreementNavigation {
-  navigate(
-    name:
-      | typeof ScreenNameOnboarding.SmsOtpValidate
-      | typeof ScreenNameOnboarding.NotFoundBankRelationship
-      | typeof ScreenNameOnboarding.OnboardingBankDisabled,
-  ): void;
-  navigate(name: typeof ScreenNameOnboarding.Error, params: { buttonAction: 'AVBRYT' }): void;
-}
-
 export interface OnboardSelectAgreementScreenProps {
-  navigation: OnboardSelectAgreementNavigation;
+  navigation: OnboardingBankNavigation;
   route: { params: Pick<SelectAgreementParams, 'agreementResult'> };
 }
 

@@ -19,6 +19,7 @@ import { AnalyticsCategory, logError, trackEvent } from '../../core/telemetry';
 import { useTranslate } from '../../core/themeSelection';
 import { isIOS } from '../../platform/os/osChecks';
 import type { PinStepParams } from './AppCodeScreen';
+import { OnboardingSpacing } from '../onboardingSpacing';
 import { chosenAppCode } from './chosenAppCode';
 
 export interface AppCodeRepeatNavigation {
@@ -38,7 +39,8 @@ const MISMATCHES_SHOWN = 2;
 const COOKIE_FAILED_CONTEXT = 'Could not set the web bank session cookie after activation';
 
 const styles = StyleSheet.create({
-  label: { ...Typography.smallSemiBold, textAlign: 'center' },
+  // The title keeps the login screen's distance from the cells below it.
+  label: { ...Typography.smallSemiBold, textAlign: 'center', marginBottom: OnboardingSpacing.spacingSmall },
   spinner: { alignSelf: 'center', marginTop: 8 },
   links: { alignItems: 'center' },
 });

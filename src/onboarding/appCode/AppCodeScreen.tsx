@@ -10,6 +10,7 @@ import { CODE_LENGTH, CodeInput } from '../../components/codeInput';
 import { ScreenNameOnboarding } from '../../core/navigation/onboardingRouteNames';
 import { AnalyticsCategory, trackEvent } from '../../core/telemetry';
 import { useTranslate } from '../../core/themeSelection';
+import { OnboardingSpacing } from '../onboardingSpacing';
 import { chosenAppCode } from './chosenAppCode';
 
 /** What the PIN screens carry from one to the next: the validated SMS code's id, never the PIN. */
@@ -25,7 +26,8 @@ export interface AppCodeScreenProps {
 export const APP_CODE_SCREEN_TEST_ID = 'appCodeScreen';
 
 const styles = StyleSheet.create({
-  label: { ...Typography.smallSemiBold, textAlign: 'center' },
+  // The title keeps the login screen's distance from the cells below it.
+  label: { ...Typography.smallSemiBold, textAlign: 'center', marginBottom: OnboardingSpacing.spacingSmall },
 });
 
 /** The customer chooses the four-digit PIN; the repeat screen checks it. Every visit starts with an empty field. */

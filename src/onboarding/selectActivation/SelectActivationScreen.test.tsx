@@ -8,9 +8,9 @@ import { fakeSettings } from '../../platform/buildSettings/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
 import { setFakeOs } from '../../platform/os/fake';
 import { oauthClientCalls, scriptAuthorize, type FakeAuthorizeOutcome } from '../../platform/oauthClient/fake';
-import type { OAuthAuthorizeResult } from '../../platform/oauthClient/types';
 import { beMoreTolerant, eventually, onboardingRouteNames, openOnboarding } from '../../test/onboardingRoot';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
+import { signedInOutcome } from '../../test/signedInOutcome';
 import { currentRoute, pressElement } from '../../test/testRoot';
 
 beMoreTolerant();
@@ -24,20 +24,8 @@ afterEach(() => {
   demoModeService.setDemoMode(false);
 });
 
-/** What the browser sign-in hands back for this person: tokens the sandbox minted and accepts. */
-async function signedInAs(pid: string): Promise<FakeAuthorizeOutcome> {
-  const tokens = await sandbox.control.mintSession({ bankregnr: '1020', realm: 'vesk', idTokenClaims: { pid } });
-  const result: OAuthAuthorizeResult = {
-    accessToken: tokens.access_token,
-    idToken: tokens.id_token,
-    refreshToken: tokens.refresh_token,
-    tokenType: 'bearer',
-    scopes: ['openid', 'profile'],
-    authorizeAdditionalParameters: {},
-    tokenAdditionalParameters: { refresh_expires_in: tokens.refresh_expires_in },
-  };
-  return { result };
-}
+/** What the browser sign-in hands back for this person. */
+const signedInAs = (pid: string) => signedInOutcome(sandbox, pid);
 
 /** The activation choice, reached as a customer reaches it. */
 async function openActivationChoice(): Promise<void> {

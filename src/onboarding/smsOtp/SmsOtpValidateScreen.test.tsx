@@ -210,12 +210,13 @@ describe('a failed initiation', () => {
   });
 
   it('while a typed code waits: the overlay goes, the field empties, and a new SMS can be validated', async () => {
+    // Long enough that the code is typed while the SMS is still under way, even on a busy machine.
     await sandbox.control.script({
       method: 'POST',
       path: INIT_PATH,
       answer: {
         kind: 'delay',
-        ms: 200,
+        ms: 5000,
         then: { kind: 'status', status: 500, body: { type: 'X', name: 'DOWN', message: 'down' } },
       },
       times: 1,
