@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
 import { demoModeService } from '../../authlib';
+import { appConfigQueryOptions } from '../../core/appConfig/useAppConfig';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { fakeSettings } from '../../platform/buildSettings/fake';
 import { consoleLines } from '../../platform/consoleLog/fake';
@@ -112,11 +113,18 @@ describe('BankID', () => {
       times: 3,
     });
     scriptAuthorize(await signedInAs(ONE_BANK_PID));
-    await openOnboarding();
+    const queryClient = await openOnboarding();
     await pressElement(await screen.findByRole('button', { name: 'Kom i gang' }));
     await eventually(() => expect(currentRoute().name).toBe('SelectActivation'));
     await eventually(async () =>
       expect((await sandbox.control.requests()).filter((r) => r.path === '/ws/tavlo/config')).toHaveLength(2),
+    );
+    // The press must find the second fetch failed, not still under way (it would then wait for that one).
+    await eventually(() =>
+      expect(queryClient.getQueryState(appConfigQueryOptions().queryKey)).toMatchObject({
+        status: 'error',
+        fetchStatus: 'idle',
+      }),
     );
 
     await pressElement(bankIdRow());

@@ -130,7 +130,8 @@ describe('a refused code', () => {
 
     expect(await screen.findByText('Du har tastet feil kode.')).toBeTruthy();
     expect(field().value).toBe('');
-    expect(overlayShown()).toBe(false);
+    // The overlay goes with the same answer, though not always in the same frame as the text.
+    await waitFor(() => expect(overlayShown()).toBe(false));
     expect(await sentTo(INIT_PATH)).toHaveLength(1);
     await type('1');
     expect(screen.queryByText('Du har tastet feil kode.')).toBeNull();
