@@ -1,4 +1,4 @@
-import { AnalyticsCategory, logError, logInfo, trackEvent } from '../../core/telemetry';
+import { AnalyticsCategory, debugLog, logError, logInfo, trackEvent } from '../../core/telemetry';
 import { systemAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { pushPlatform } from '../../platform/push';
@@ -20,8 +20,9 @@ const track = (action: string, label?: string) => {
   trackEvent(AnalyticsCategory.MAIN_SCREEN, action, label).catch(() => undefined);
 };
 
+/** A message the bridge refuses goes into the debug log (never its content, which may be personal). */
 function drop(reason: string): void {
-  void logInfo(`Bridge message dropped: ${reason}`);
+  debugLog({ file: 'onMessage', fn: 'drop', message: `Bridge message dropped: ${reason}` });
 }
 
 /** Runs one checked request from the page. */
