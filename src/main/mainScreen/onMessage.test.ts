@@ -8,7 +8,10 @@ import { fakePush } from '../../platform/push/fake';
 import { nativeError } from '../../platform/nativeError';
 import type { BridgeContext } from './bridgeContext';
 import { messageEvent, testBridgeContext, WEB_BANK, type ContextCall } from './bridgeTestContext';
+import { pdfFileName } from './bridgeOperations';
 import { createOnMessage } from './onMessage';
+import { fakeFiles } from '../../platform/files/fake';
+import { setFakeOs } from '../../platform/os/fake';
 
 const text = (action: string, payload?: unknown) =>
   JSON.stringify(payload === undefined ? { action } : { action, payload });
@@ -243,5 +246,44 @@ describe('biometrics and the login and signing methods from the page', () => {
     const test = testBridgeContext();
     await createOnMessage(test.context)(messageEvent(text('SET_SIGNING_METHOD', 'BANKID')));
     expect(test.state().signingMethod).toEqual({ type: 'BANKID' });
+  });
+});
+
+describe('documents from the page', () => {
+  it.each([
+    ['Kontoutskrift', 'Kontoutskrift.pdf'],
+    ['Kontoutskrift.pdf', 'Kontoutskrift.pdf'],
+    ['Kontoutskrift.PDF', 'Kontoutskrift.PDF.pdf'],
+    ['', 'tavlo.pdf'],
+    [undefined, 'tavlo.pdf'],
+  ])('a PDF titled %j is kept as %j', (title, name) => {
+    expect(pdfFileName(title)).toBe(name);
+  });
+
+  it('OPEN_PDF on Android downloads the page’s path from the web bank and shows it on "Pdf"', async () => {
+    setFakeOs('android');
+    fakeFiles.resources.set(`${WEB_BANK}/dokumenter/k.pdf`, {
+      headers: { 'content-type': 'application/pdf' },
+      body: '%PDF',
+    });
+    const test = await deliver(text('OPEN_PDF', { url: '/dokumenter/k.pdf', title: 'Kontoutskrift' }), {
+      contextDomain: () => '',
+    });
+    const shown = test.calls.find((call) => call.name === 'openPdfScreen');
+    expect(shown?.args[0]).toMatchObject({
+      downloadURL: `${WEB_BANK}/dokumenter/k.pdf`,
+      title: 'Kontoutskrift.pdf',
+      url: expect.stringMatching(/^file:\/\/.+/),
+    });
+    expect(names(test.calls)).toEqual(['setLoading', 'openPdfScreen', 'setLoading']);
+  });
+
+  it('OPEN_PDF that cannot be downloaded shows "Kunne ikke laste ned fil" and sends nothing to the page', async () => {
+    const test = await deliver(text('OPEN_PDF', { url: '/finnes-ikke.pdf' }), { contextDomain: () => '' });
+    expect(test.calls.map((call) => [call.name, call.args[0]])).toEqual([
+      ['setLoading', true],
+      ['showOops', 'Kunne ikke laste ned fil'],
+      ['setLoading', false],
+    ]);
   });
 });
