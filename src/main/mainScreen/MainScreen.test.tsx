@@ -12,6 +12,7 @@ import { fakeWebView, fakeWebViewCalls } from '../../platform/webView/fake';
 import { queryClientWithAppConfig } from '../../test/queryClientWithAppConfig';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { fakeCookies } from '../../platform/cookies/fake';
+import { nativeError } from '../../platform/nativeError';
 import {
   currentRoute,
   openRoutes,
@@ -168,7 +169,7 @@ describe('the main screen', () => {
 
   it('a failed logout still leaves the web bank for the login screen', async () => {
     await openMain();
-    fakeCookies.failures.removeSessionCookies = new Error('cookie store gone');
+    fakeCookies.failures.removeSessionCookies = nativeError('COOKIE_STORE_FAILED', 'cookie store gone');
     await bridge('LOGOUT');
     await waitFor(() => expect(currentRoute().name).toBe('Login'));
   });
