@@ -103,6 +103,9 @@ describe('the navigation filter', () => {
     ['another site on iOS in a sub-frame', 'https://fremmed.example/', false, BANK, true, true],
     ['another site on Android in a sub-frame', 'https://fremmed.example/', false, BANK, false, false],
     ['another site while the context domain is not known', 'https://fremmed.example/', undefined, '', false, true],
+    ['the bank on its own port', 'http://localhost:4711/nettbank', undefined, 'http://localhost:4711', false, true],
+    ['the bank’s host on another port', 'https://www.nettbank.example:8443/x', undefined, BANK, false, false],
+    ['the bank’s host over plain HTTP', 'http://www.nettbank.example/x', undefined, BANK, false, false],
   ])('%s: stays %s', (_case, url, isTopFrame, domain, ios, stays) => {
     expect(staysInWebView({ url, isTopFrame }, domain, ios)).toBe(stays);
   });

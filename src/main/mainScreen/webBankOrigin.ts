@@ -1,5 +1,3 @@
-import { extractDomainFromString } from './startAddress';
-
 /** The origin of an address ("scheme://host:port"), or the empty text when it is no web address. */
 export function originOf(url: string): string {
   try {
@@ -18,6 +16,15 @@ export function bridgeOrigin(contextDomain: string, startAddress: string | undef
   return originOf(contextDomain !== '' ? contextDomain : (startAddress ?? ''));
 }
 
+/**
+ * Whether the address lies on the web bank's origin: scheme, host (a "www." counts) and port; a
+ * plain comparison of the domain prefix would cut the port off and take another port for the bank.
+ */
+export function onContextDomain(url: string, contextDomain: string): boolean {
+  const origin = originOf(url);
+  return origin !== '' && origin === originOf(contextDomain);
+}
+
 /** Whether a navigation stays in the web view rather than going to the system's URL opener. */
 export function staysInWebView(
   request: { url: string; isTopFrame?: boolean },
@@ -25,7 +32,7 @@ export function staysInWebView(
   ios: boolean,
 ): boolean {
   if (ios && request.isTopFrame === false) return true;
-  return contextDomain === '' || extractDomainFromString(request.url) === contextDomain;
+  return contextDomain === '' || onContextDomain(request.url, contextDomain);
 }
 
 /**
@@ -33,7 +40,7 @@ export function staysInWebView(
  * bank itself, never one that the filter would send out of the app.
  */
 export function mayBecomeSource(url: string, contextDomain: string, startAddress: string | undefined): boolean {
-  if (contextDomain !== '') return extractDomainFromString(url) === contextDomain;
+  if (contextDomain !== '') return onContextDomain(url, contextDomain);
   const origin = originOf(url);
   return origin !== '' && origin === originOf(startAddress ?? '');
 }
