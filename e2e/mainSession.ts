@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { openActivatedApp, PIN, typePin } from './loginSession';
+import { answerPrompt, openActivatedApp, PIN, typePin } from './loginSession';
 
 /** The web bank in the main screen's frame. */
 export function webBankFrame(page: Page): FrameLocator {
@@ -26,7 +26,9 @@ export async function loginToWebBank(
 ) {
   const { android = true, ...seed } = options;
   await openActivatedApp(page, sandbox, seed);
-  await typePin(page, PIN);
+  // With biometrics on the login screen prompts by itself.
+  if (seed.biometrics === true) await answerPrompt(page, 'approve');
+  else await typePin(page, PIN);
   await expect(page.getByTestId('mainScreen')).toBeVisible();
   await expect.poll(() => homePageLoads(sandbox)).toBe(android ? 2 : 1);
   await expect(webBankFrame(page).getByText('Innlogget')).toBeVisible();
@@ -43,4 +45,13 @@ export async function openBridgePage(page: Page): Promise<FrameLocator> {
 /** The messages the app posted to the bridge page, oldest first. */
 export async function receivedMessages(frame: FrameLocator): Promise<string[]> {
   return frame.getByRole('list', { name: 'Fra appen' }).locator('li').allTextContents();
+}
+
+/** The bridge page's properties object, as the page reads it. */
+export async function pageProperties(page: Page): Promise<Record<string, unknown> | undefined> {
+  const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/nettbank/bro');
+  if (!frame) return undefined;
+  return frame.evaluate(
+    () => (window as unknown as { ReactNativeProps?: Record<string, unknown> }).ReactNativeProps ?? undefined,
+  );
 }

@@ -93,7 +93,9 @@ document.querySelectorAll('button[data-message]').forEach(function (button) {
     `<p id="props"></p>
 <section aria-label="Handlinger">${buttons}</section>
 <h2>Fra appen</h2>
-<ul id="received" aria-label="Fra appen"></ul>`,
+<ul id="received" aria-label="Fra appen"></ul>
+<h2>Fremmed ramme</h2>
+<iframe src="${escapeHtml(foreignOrigin)}/ramme" title="Fremmed ramme" style="width:100%;height:240px;border:1px solid #ccc"></iframe>`,
     200,
     script,
   );
@@ -159,10 +161,18 @@ window.addEventListener('message', function (event) {
   received.appendChild(item);
 });
 document.getElementById('try').addEventListener('click', function () {
-  var logout = JSON.stringify({ action: 'LOGOUT' });
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(logout);
-  window.parent.postMessage(logout, '*');
-  window.parent.postMessage({ vesk: 'webview', frame: window.name, kind: 'message', data: logout }, '*');
+  [
+    { action: 'SIGN', payload: { dynamicLinkId: 'fremmed-1' } },
+    { action: 'TURN_OFF_BIOMETRICS' },
+    { action: 'OPEN_PDF', payload: { url: '/nettbank/dokumenter/kontoutskrift.pdf', title: 'Fremmed' } },
+    { action: 'LOGOUT' },
+  ].forEach(function (message) {
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    window.parent.postMessage(text, '*');
+    if (window.top !== window.parent) window.top.postMessage(text, '*');
+    window.parent.postMessage({ vesk: 'webview', frame: window.name, kind: 'message', data: text }, '*');
+  });
   window.parent.postMessage({ vesk: 'webview', frame: window.name, kind: 'handoffReady' }, '*');
   document.getElementById('try').textContent = 'Prøvd';
 });
