@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   HomeBankDisabledScreen,
+  NotFoundBankRelationshipScreen,
   SearchBankScreen,
   SearchMainBankScreen,
   SelectAgreementScreen,
@@ -15,7 +16,6 @@ import { backButtonHeader, mainRelationshipHeader } from './homeScreenOptions';
 import { EnableBiometricsScreen } from './enableBiometrics/EnableBiometricsScreen';
 import { PdfScreen } from './downloads/PdfScreen';
 import { MainScreen } from './mainScreen/MainScreen';
-import { NotFoundBankRelationshipPlaceholder } from './NotFoundBankRelationshipPlaceholder';
 import { usePushNotifications } from './push';
 import { pdfHeader } from './homeScreenOptions';
 
@@ -63,7 +63,7 @@ export function HomeNavigatorStack() {
       <Stack.Screen name={ScreenNameHome.Pdf} component={PdfScreen} options={pdfHeader} />
       <Stack.Screen
         name={ScreenNameHome.NotFoundBankRelationship}
-        component={NotFoundBankRelationshipPlaceholder}
+        component={NotFoundBankRelationshipScreen}
         options={backButtonHeader}
       />
       <Stack.Screen name={ScreenNameHome.Error} component={HomeStackErrorScreen} />
