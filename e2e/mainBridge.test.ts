@@ -73,7 +73,7 @@ test.describe('the page’s settings from the bridge page', () => {
     await expect(page.getByRole('dialog', { name: /^Liker du/ })).toBeVisible({ timeout: 20_000 });
   });
 
-  test('the actions without effect, the push registration and step-up leave the main screen as it is', async ({
+  test('the actions without effect and the push registration leave the main screen as it is', async ({
     page,
     sandbox,
   }) => {
@@ -89,6 +89,49 @@ test.describe('the page’s settings from the bridge page', () => {
       await press(frame, label);
     expect(await routeName(page)).toBe('Main');
     await expect(frame.getByRole('heading', { name: 'Broen' })).toBeVisible();
+  });
+});
+
+test.describe('documents and step-up from the bridge page', () => {
+  test('OPEN_PDF downloads the statement and shows it on the PDF screen under its title', async ({ page, sandbox }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'OPEN_PDF dokument');
+    await expect
+      .poll(() => currentRoute(page))
+      .toMatchObject({
+        name: 'Pdf',
+        params: { title: 'Kontoutskrift.pdf', downloadURL: `${sandbox.url}/documents/dokumenter/kontoutskrift.pdf` },
+      });
+    await expect(page.getByText('Kontoutskrift.pdf').filter({ visible: true }).first()).toBeVisible();
+  });
+
+  test('OPEN_EFAKTURA shows a PDF e-invoice under its name and tells the page on return', async ({ page, sandbox }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'OPEN_EFAKTURA dokument');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Pdf', params: { title: 'eFaktura 4711.pdf' } });
+    // Android's back button, pressed in the app.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeName(page)).toBe('Main');
+    await expect.poll(() => receivedMessages(frame)).toContain('{"action":"BACK_TO_WEB"}');
+  });
+
+  test('STEP_UP_AUTH on a phone without a usable camera answers the page with STEP_UP_AUTH_ERROR', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'STEP_UP_AUTH');
+    await expect
+      .poll(async () =>
+        (await receivedMessages(frame)).some(
+          (text) => text.startsWith('{"action":"STEP_UP_AUTH_ERROR"') && text.includes('CAMERA_UNAVAILABLE'),
+        ),
+      )
+      .toBe(true);
   });
 });
 
