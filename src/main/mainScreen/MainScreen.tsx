@@ -249,7 +249,7 @@ export function MainScreen() {
   return (
     <View style={[styles.container, { paddingTop: insets.top }]} testID={MAIN_SCREEN_TEST_ID}>
       <SigningFlow signEvent={signEvent} clearSignEvent={clearSignEvent} postMessageToWebView={post} />
-      {source && (
+      {source && applicationName !== undefined && (
         <WebView
           ref={webView}
           source={source}
@@ -272,7 +272,7 @@ export function MainScreen() {
           allowsBackForwardNavigationGestures
           decelerationRate="normal"
           keyboardDisplayRequiresUserAction={false}
-          hideKeyboardAccessoryView={isIOS() && Number(deviceInfo.getSystemVersion()) >= 13}
+          hideKeyboardAccessoryView={isIOS() && Number.parseInt(deviceInfo.getSystemVersion(), 10) >= 13}
           webviewDebuggingEnabled={settings.webviewDebuggingEnabled}
           accessible={!screenReaderReady}
           accessibilityLabel={screenReaderReady ? 'Nettbanken' : 'Laster app'}
