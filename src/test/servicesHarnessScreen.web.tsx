@@ -37,10 +37,14 @@ function PushService() {
   return null;
 }
 
+/** Launches waiting for the step-up's first drawing, which follows `startStepUp` a render later. */
+const captureWaiters: ((capture: FaceCapture) => void)[] = [];
+
 function StepUp() {
   const capture = useCustomFaceCapture((message) => state.messages.push(message), true);
   useEffect(() => {
     state.capture = capture;
+    for (const waiter of captureWaiters.splice(0)) waiter(capture);
   });
   return capture.showFaceScan ? (
     <CaptureScreen
@@ -105,6 +109,7 @@ export function mountServicesHarness(document: Document): ServicesHarness {
   host.dataset.testid = 'services-harness';
   document.body.append(host);
   createRoot(host).render(<Harness />);
+  let stepUpStarted = false;
   return {
     showPdf: (params) => {
       host.style.pointerEvents = 'auto';
@@ -125,11 +130,13 @@ export function mountServicesHarness(document: Document): ServicesHarness {
     deviceKey: () => getDeviceBindingKeyPairInfo(),
     startStepUp: () => {
       host.style.pointerEvents = 'auto';
+      stepUpStarted = true;
       state.show({ kind: 'stepUp' });
     },
     launchStepUp: async () => {
-      if (!state.capture) throw new Error('the step-up is not shown');
-      await state.capture.launchFaceScan();
+      if (!stepUpStarted) throw new Error('the step-up is not shown');
+      const capture = state.capture ?? (await new Promise<FaceCapture>((resolve) => captureWaiters.push(resolve)));
+      await capture.launchFaceScan();
     },
     stepUpMessages: () => [...state.messages],
   };
