@@ -64,14 +64,16 @@ export function bridgeButtons(
       callbackResultPrefix: BROWSER_CALLBACK_RESULT_PREFIX,
     },
     [WebToRNAction.COPY_TEXT]: '9710 05 12345',
-    [WebToRNAction.SIGN]: { dynamicLinkId: 'dl-4711', bankIdUri: `${foreignOrigin}/bankid` },
     [WebToRNAction.UPDATE_ENABLE_PUSH_NOTIFICATIONS]: { enabled: true },
     [WebToRNAction.SHOW_FEEDBACK_MODAL]: 5000,
     [WebToRNAction.SET_SIGNING_METHOD]: 'PIN',
     [WebToRNAction.SET_LOGIN_METHOD]: 'PIN',
   };
   return [
-    ...Object.values(WebToRNAction).map((action) => ({ label: action, text: message(action, payloads[action]) })),
+    // SIGN needs a payment the bank offers for signing: the payment page makes one and posts it.
+    ...Object.values(WebToRNAction)
+      .filter((action) => action !== WebToRNAction.SIGN)
+      .map((action) => ({ label: action, text: message(action, payloads[action]) })),
     // An e-invoice that is a web page, not a PDF, which the app opens in its browser.
     {
       label: `${WebToRNAction.OPEN_EFAKTURA} (nettside)`,
@@ -130,7 +132,8 @@ document.querySelectorAll('button[data-message]').forEach(function (button) {
   return webBankPage(
     'Broen',
     `<p id="props"></p>
-<section aria-label="Handlinger">${buttons}</section>
+<section aria-label="Handlinger"><a href="/nettbank/betaling">SIGN</a>
+${buttons}</section>
 <section aria-label="Dokumenter">${documentButtons}</section>
 <h2>Fra appen</h2>
 <ul id="received" aria-label="Fra appen"></ul>

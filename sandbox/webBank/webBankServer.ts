@@ -32,6 +32,7 @@ import {
   notSignedInPage,
   serverErrorPage,
 } from './pages';
+import { paymentPageRoute } from './paymentPage';
 
 /** The cookie that carries the app's joint session id to the web bank. */
 export const JOINT_SESSION_COOKIE = 'IdSession';
@@ -258,6 +259,12 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
       return handOver(headers, body);
     }
     if (path === BANK_ID_SIGNING_PATH) return bankIdSigning({ method, query, headers, body }, { ...options, origin });
+    const payment = paymentPageRoute(
+      path,
+      { method, query, body, signedIn: signedIn(headers), ownPost: ownPost(method, headers) },
+      { origin, back: { appOrigin: appOriginOf(headers), scheme: appScheme }, payments: options.payments },
+    );
+    if (payment) return payment;
     if (method !== 'GET' && method !== 'HEAD') return html(405, 'GET only');
     const document = documents.match(method, path);
     if (document) {
