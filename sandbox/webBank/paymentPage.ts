@@ -128,7 +128,14 @@ const SCRIPT = `
 var received = document.getElementById('received');
 var result = document.getElementById('result');
 var paymentText = document.getElementById('payment');
+var method = document.getElementById('method');
 var current;
+function showMethod() {
+  var props = window.ReactNativeProps;
+  var chosen = props && props.signingMethod && props.signingMethod.type;
+  method.textContent = 'Signeringsmetode: ' + (chosen || 'ikke valgt');
+}
+showMethod();
 var STATES = { open: 'Venter på signering', expired: 'Utløpt' };
 function showPayment() {
   if (!current) return;
@@ -154,6 +161,7 @@ window.addEventListener('message', function (event) {
   var item = document.createElement('li');
   item.textContent = event.data;
   received.appendChild(item);
+  showMethod();
   var message;
   try { message = JSON.parse(event.data); } catch (error) { return; }
   var text = message && resultOf(message);
@@ -208,7 +216,7 @@ export function paymentPage(): string {
 <button type="button" id="payBankId">Ny betaling med BankID</button>
 <p id="payment" aria-label="Betalingen">Ingen betaling</p>
 <p id="result" aria-label="Resultat" role="status"></p>
-<section aria-label="Signeringsmetode">${methods}</section>
+<section aria-label="Signeringsmetode"><p id="method"></p>${methods}</section>
 <h2>Fra appen</h2>
 <ul id="received" aria-label="Fra appen"></ul>
 <p><a href="/nettbank/bro">Broen</a></p>`,
