@@ -49,14 +49,17 @@ test.describe('the main screen after a PIN login', () => {
     expect(login?.headers.cookie).toMatch(/IdSession=/);
   });
 
-  test('SIGN reaches the signing flow', async ({ page, sandbox }) => {
+  test('SIGN from the payment page reaches the signing flow', async ({ page, sandbox }) => {
     const events = analyticsActions(page);
     await loginToWebBank(page, sandbox);
     const frame = await openBridgePage(page);
-    await press(frame, 'SIGN');
+    await frame.getByRole('link', { name: 'SIGN', exact: true }).click();
+    await press(frame, 'Ny betaling');
+    await expect(page.getByTestId('signing-consent')).toBeVisible();
+    const [payment] = sandbox.control.payments.list();
     await expect
       .poll(() => events.filter((event) => event.startsWith('event_sign')))
-      .toEqual([`event_sign ${sandbox.webBank.url}/nettbank/bro - dl-4711`]);
+      .toEqual([`event_sign ${sandbox.webBank.url}/nettbank/betaling - ${payment?.dynamicLinkId}`]);
     expect(await routeName(page)).toBe('Main');
   });
 
