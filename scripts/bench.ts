@@ -9,9 +9,11 @@ const { runLoginBench } = await import('../bench/login');
 const { runColdStartBench } = await import('../bench/coldStart');
 const { runBrowserLoginBench } = await import('../bench/browserLogin');
 const { runWebBankLoginBench } = await import('../bench/webBankLogin');
+const { runWebBankSigningBench } = await import('../bench/webBankSigning');
 
 await runSigningBench();
 await runLoginBench();
 await runColdStartBench();
 await runBrowserLoginBench();
 await runWebBankLoginBench();
+await runWebBankSigningBench();
