@@ -16,6 +16,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { activationStepShots } from './activationStepShots';
 import { onboardingStartShots, testAppIconShots } from './onboardingStartShots';
 import { loginShots } from './loginScreenshots';
+import { paymentShots } from './paymentShots';
 import { signingShots } from './signingShots';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -270,6 +271,8 @@ async function main(): Promise<void> {
       await appIconBuild.close();
     }
     await loginShots(browser, { rebuild: process.argv.includes('--rebuild'), outDir, shoot, withPage });
+    // The login side's hook builds are in place by now.
+    await paymentShots(browser, { rebuild: false, shoot, withPage });
   } finally {
     await browser.close();
   }

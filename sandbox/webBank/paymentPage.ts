@@ -210,8 +210,8 @@ export function paymentPage(): string {
   ).join('\n');
   return webBankPage(
     'Betaling',
-    `<label>Til <input id="recipient" value="Kiosken"></label>
-<label>Beløp <input id="amount" value="250,00" inputmode="decimal"></label>
+    `<p><label>Til <input id="recipient" value="Kiosken"></label></p>
+<p><label>Beløp <input id="amount" value="250,00" inputmode="decimal"></label></p>
 <button type="button" id="pay">Ny betaling</button>
 <button type="button" id="payBankId">Ny betaling med BankID</button>
 <p id="payment" aria-label="Betalingen">Ingen betaling</p>
