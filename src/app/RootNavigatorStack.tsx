@@ -3,20 +3,39 @@ import { View } from 'react-native';
 import { ActivationState, deactivate, getActivationState, VeskError } from '../authlib';
 import { AlertIcon, useAlertOverlay, useLoadingOverlay } from '../components/overlay';
 import { Notifications, useLoginToaster, useSystemMessages } from '../components/Notifications';
-import { usePushInitializeStateFromStorage } from '../main/push/usePushInitializeStateFromStorage';
 import { splashScreen } from '../platform/splashScreen';
-import { ScreenNameRoot } from '../core/navigation/routeNames';
 import { isAndroid } from '../platform/os/osChecks';
 import { logError } from '../core/telemetry';
 import { useTranslate } from '../core/themeSelection/useTranslate';
+import { afterFirstFrame } from './afterFirstFrame';
+import { lazyComponent } from './lazyComponent';
 import { promiseWithFallback } from './promiseWithFallback';
-import { RootStack, rootStackScreens } from './rootStackScreens';
+import {
+  firstRootStack,
+  preloadFirstRootStack,
+  preloadLaterRootStacks,
+  RootStack,
+  rootStackScreens,
+} from './rootStackScreens';
 import { useUpdateSession } from './useUpdateSession';
 import { VeskNavigationContainer } from './VeskNavigationContainer';
 
 const ACTIVATION_STATE_TIME_LIMIT_MS = 15000;
 /** How long the first screen waits for the clean-up of an unfinished activation. */
 const CLEANUP_TIME_LIMIT_MS = 5000;
+/** How long the first screen waits for the code of its stack before it shows that stack's empty view. */
+const FIRST_STACK_CODE_TIME_LIMIT_MS = 5000;
+
+// Only the home stack needs the push state: it is read after the first screen, by code of its own.
+const pushStateFromStorage = lazyComponent<object>(
+  () => import('./PushStateFromStorage').then((module) => module.PushStateFromStorage),
+  {
+    fallback: null,
+    onLoadFailed: (error) => {
+      logError(new VeskError('Failed to load the push state'), String(error)).catch(() => undefined);
+    },
+  },
+);
 
 /** The top of the screen tree: the app-wide behaviours, then the first root stack by activation state. */
 export function RootNavigatorStack() {
@@ -24,7 +43,6 @@ export function RootNavigatorStack() {
   useLoginToaster();
   useLoadingOverlay();
   useSystemMessages();
-  usePushInitializeStateFromStorage();
 
   const translate = useTranslate();
   const reactivationOptions = useMemo(
@@ -43,6 +61,7 @@ export function RootNavigatorStack() {
   }, [showReactivationAlert]);
 
   const [activated, setActivated] = useState<boolean | undefined>(undefined);
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
 
   useEffect(() => {
     let current = true;
@@ -50,9 +69,12 @@ export function RootNavigatorStack() {
       .then(async (state) => {
         if (!current) return;
         const completed = state === ActivationState.COMPLETED;
+        // The first stack's code arrives meanwhile; should it fail, its stack shows the failure once mounted.
+        const firstStackCode = preloadFirstRootStack(completed).catch(() => undefined);
         // The left-overs of an unfinished activation go before the onboarding starts, so that their
         // wipe can never land in the middle of the customer's new sign-in.
         if (!completed) await promiseWithFallback(deactivate(), undefined, CLEANUP_TIME_LIMIT_MS);
+        await promiseWithFallback(firstStackCode, undefined, FIRST_STACK_CODE_TIME_LIMIT_MS);
         if (!current) return;
         if (state === ActivationState.REACTIVATION_REQUIRED) {
           showReactivationRef.current();
@@ -76,17 +98,31 @@ export function RootNavigatorStack() {
     };
   }, []);
 
+  // Once the first screen is drawn, the code that comes later arrives: the other stacks, the one
+  // that usually follows first, and what only the home stack needs.
+  useEffect(() => {
+    if (activated === undefined) return undefined;
+    return afterFirstFrame(() => {
+      setFirstScreenDrawn(true);
+      // A stack whose code failed to arrive fetches it again when it is opened.
+      preloadLaterRootStacks(activated).catch(() => undefined);
+    });
+  }, [activated]);
+
   if (activated === undefined) return <View style={{ flex: 1 }} testID="root-waiting" />;
 
   return (
-    <VeskNavigationContainer>
-      <Notifications />
-      <RootStack.Navigator
-        initialRouteName={activated ? ScreenNameRoot.LoginNavigatorStack : ScreenNameRoot.OnboardingNavigatorStack}
-        screenOptions={{ headerShown: false, animation: 'fade' }}
-      >
-        {rootStackScreens}
-      </RootStack.Navigator>
-    </VeskNavigationContainer>
+    <>
+      {firstScreenDrawn && <pushStateFromStorage.Component />}
+      <VeskNavigationContainer>
+        <Notifications />
+        <RootStack.Navigator
+          initialRouteName={firstRootStack(activated)}
+          screenOptions={{ headerShown: false, animation: 'fade' }}
+        >
+          {rootStackScreens}
+        </RootStack.Navigator>
+      </VeskNavigationContainer>
+    </>
   );
 }
