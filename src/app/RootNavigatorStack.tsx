@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { ActivationState, deactivate, getActivationState, VeskError } from '../authlib';
+import { ActivationState, deactivate, VeskError } from '../authlib';
 import { AlertIcon, useAlertOverlay, useLoadingOverlay } from '../components/overlay';
 import { Notifications, useLoginToaster, useSystemMessages } from '../components/Notifications';
 import { splashScreen } from '../platform/splashScreen';
 import { isAndroid } from '../platform/os/osChecks';
 import { logError } from '../core/telemetry';
 import { useTranslate } from '../core/themeSelection/useTranslate';
+import { takeActivationState } from './activationStateAhead';
 import { afterFirstFrame } from './afterFirstFrame';
 import { lazyComponent } from './lazyComponent';
 import { promiseWithFallback } from './promiseWithFallback';
@@ -65,7 +66,7 @@ export function RootNavigatorStack() {
 
   useEffect(() => {
     let current = true;
-    promiseWithFallback(getActivationState(), ActivationState.UNKNOWN, ACTIVATION_STATE_TIME_LIMIT_MS)
+    promiseWithFallback(takeActivationState(), ActivationState.UNKNOWN, ACTIVATION_STATE_TIME_LIMIT_MS)
       .then(async (state) => {
         if (!current) return;
         const completed = state === ActivationState.COMPLETED;
