@@ -1,41 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
-import { VeskError } from '../authlib';
 import { AppUpdateRequiredNavigatorStack } from '../components/appUpdate';
 import { ErrorNavigatorStack } from '../components/error';
-import { RootNavigation } from '../core/navigation/RootNavigation';
-import {
-  ScreenNameError,
-  ScreenNameRoot,
-  type RootRouteName,
-  type RootStackParamList,
-} from '../core/navigation/routeNames';
-import { logError } from '../core/telemetry';
-import { lazyComponent } from './lazyComponent';
+import { ScreenNameRoot, type RootStackParamList } from '../core/navigation/routeNames';
+import { lazyStack } from './lazyStack';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
-
-const styles = StyleSheet.create({ waiting: { flex: 1 } });
-
-/**
- * A root stack whose code comes in a chunk of its own. Should the code fail to arrive, the error
- * screen shows, and its "Avbryt" tries the stack again.
- */
-function lazyStack(name: RootRouteName, load: () => Promise<() => React.JSX.Element>) {
-  return lazyComponent<object>(load, {
-    fallback: <View style={styles.waiting} testID={`${name}-loading`} />,
-    onLoadFailed: (error) => {
-      logError(
-        new VeskError('Failed to load a stack'),
-        `The code of ${name} could not be loaded: ${String(error)}`,
-      ).catch(() => undefined);
-      RootNavigation.reset(ScreenNameRoot.ErrorNavigatorStack, {
-        screen: ScreenNameError.ErrorScreen,
-        params: { resetToStack: name },
-      });
-    },
-  });
-}
 
 // The stacks behind the first screen each come in a chunk of their own: the first screen waits only
 // for the code of its own stack, and the others arrive while it shows.
