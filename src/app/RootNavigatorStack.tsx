@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { ActivationState, deactivate, VeskError } from '../authlib';
 import { AlertIcon, useAlertOverlay, useLoadingOverlay } from '../components/overlay';
@@ -62,6 +62,8 @@ export function RootNavigatorStack() {
   }, [showReactivationAlert]);
 
   const [activated, setActivated] = useState<boolean | undefined>(undefined);
+  /** Whether the first screen shows; until then it is drawn out of sight, none of its effects run. */
+  const [shown, setShown] = useState(false);
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
 
   useEffect(() => {
@@ -74,8 +76,15 @@ export function RootNavigatorStack() {
         const firstStackCode = preloadFirstRootStack(completed).catch(() => undefined);
         // The left-overs of an unfinished activation go before the onboarding starts, so that their
         // wipe can never land in the middle of the customer's new sign-in.
-        if (!completed) await promiseWithFallback(deactivate(), undefined, CLEANUP_TIME_LIMIT_MS);
+        const cleanup = completed ? undefined : promiseWithFallback(deactivate(), undefined, CLEANUP_TIME_LIMIT_MS);
+        // Awaited below; until then a failure must not count as unhandled.
+        cleanup?.catch(() => undefined);
         await promiseWithFallback(firstStackCode, undefined, FIRST_STACK_CODE_TIME_LIMIT_MS);
+        if (!current) return;
+        // While the wipe runs, the first screen is drawn out of sight: it shows, and its effects
+        // start, only once the wipe is over.
+        setActivated(completed);
+        await cleanup;
         if (!current) return;
         if (state === ActivationState.REACTIVATION_REQUIRED) {
           showReactivationRef.current();
@@ -90,7 +99,7 @@ export function RootNavigatorStack() {
             `Unknown ActivationState [${Number(state)}], activation state wiped`,
           ).catch(() => undefined);
         }
-        setActivated(completed);
+        setShown(true);
         if (isAndroid()) splashScreen.hide();
       })
       .catch(() => undefined);
@@ -102,28 +111,30 @@ export function RootNavigatorStack() {
   // Once the first screen is drawn, the code that comes later arrives: the other stacks, the one
   // that usually follows first, and what only the home stack needs.
   useEffect(() => {
-    if (activated === undefined) return undefined;
+    if (activated === undefined || !shown) return undefined;
     return afterFirstFrame(() => {
       setFirstScreenDrawn(true);
       // A stack whose code failed to arrive fetches it again when it is opened.
       preloadLaterRootStacks(activated).catch(() => undefined);
     });
-  }, [activated]);
+  }, [activated, shown]);
 
   if (activated === undefined) return <View style={{ flex: 1 }} testID="root-waiting" />;
 
   return (
     <>
       {firstScreenDrawn && <pushStateFromStorage.Component />}
-      <VeskNavigationContainer>
-        <Notifications />
-        <RootStack.Navigator
-          initialRouteName={firstRootStack(activated)}
-          screenOptions={{ headerShown: false, animation: 'fade' }}
-        >
-          {rootStackScreens}
-        </RootStack.Navigator>
-      </VeskNavigationContainer>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <VeskNavigationContainer>
+          <Notifications />
+          <RootStack.Navigator
+            initialRouteName={firstRootStack(activated)}
+            screenOptions={{ headerShown: false, animation: 'fade' }}
+          >
+            {rootStackScreens}
+          </RootStack.Navigator>
+        </VeskNavigationContainer>
+      </Activity>
     </>
   );
 }
