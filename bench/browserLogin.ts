@@ -8,7 +8,8 @@ import { buildE2e } from '../scripts/buildE2e';
 
 const dist = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 const PIN = '2580';
-const HOME_TEXT = 'Main';
+/** The main screen's container, the home stack's first screen. */
+const HOME_SELECTOR = '[data-testid="mainScreen"]';
 const WARM_UP = 1;
 const RUNS = 9;
 const EXPECTED_REQUESTS = ['POST /native/v2/login/challenge', 'POST /native/v2/login', 'GET /native/joint-session-id'];
@@ -16,22 +17,18 @@ const EXPECTED_REQUESTS = ['POST /native/v2/login/challenge', 'POST /native/v2/l
 /**
  * Installed in the page: resolves `window.__pinLogin` with the time of the fourth digit (the input event
  * that makes the field hold four characters, seen before the app handles it) and the time of the first
- * frame that shows the home stack's text (the task after the next animation frame).
+ * frame that shows the home stack's main screen (the task after the next animation frame).
  */
 const WATCH = `(() => {
-  const text = ${JSON.stringify(HOME_TEXT)};
+  const selector = ${JSON.stringify(HOME_SELECTOR)};
   window.__pinLogin = new Promise((resolve) => {
     let fourthDigit;
     document.addEventListener('input', (event) => {
       const target = event.target;
       if (fourthDigit === undefined && target && target.value && target.value.length === 4) fourthDigit = performance.now();
     }, true);
-    const hasText = (node) => {
-      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      if (node.nodeType === Node.TEXT_NODE) return node.data.trim() === text;
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.data.trim() === text) return true;
-      return false;
-    };
+    const hasText = (node) =>
+      node.nodeType === Node.ELEMENT_NODE && (node.matches(selector) || node.querySelector(selector) !== null);
     const observer = new MutationObserver((records) => {
       if (fourthDigit === undefined) return;
       if (!records.some((r) => Array.from(r.addedNodes).some(hasText))) return;
@@ -68,13 +65,15 @@ async function oneLogin(page: Page, sandbox: Sandbox): Promise<Sample> {
   await page.keyboard.type(PIN.slice(0, 3));
   const seen = sandbox.control.requests().length;
   await page.keyboard.type(PIN.slice(3));
-  const { fourthDigit, drawn } = await page.evaluate(
-    () => (window as unknown as { __pinLogin: Promise<{ fourthDigit: number; drawn: number }> }).__pinLogin,
-  );
+  const { fourthDigit, drawn, origin } = await page.evaluate(async () => ({
+    ...(await (window as unknown as { __pinLogin: Promise<{ fourthDigit: number; drawn: number }> }).__pinLogin),
+    origin: performance.timeOrigin,
+  }));
+  // The login's own requests: what the main screen asks for once it is drawn is not the login's.
   const sent = sandbox.control
     .requests()
     .slice(seen)
-    .filter((request) => /^\/(native|ws|auth)\//.test(request.path));
+    .filter((request) => /^\/(native|ws|auth)\//.test(request.path) && request.time <= origin + drawn);
   const lines = sent.map((request) => `${request.method} ${request.path}`);
   if (lines.join('|') !== EXPECTED_REQUESTS.join('|')) {
     throw new Error(`a PIN login in the browser sent ${lines.length} request(s): ${lines.join(', ')}`);

@@ -57,7 +57,7 @@ async function pinScreensAndBiometrics(page: Page): Promise<void> {
   await expect(page.getByText('Tavloen er klar til bruk!')).toBeVisible();
   await page.getByRole('button', { name: 'Ja, bruk fingeravtrykk' }).click();
   await page.getByTestId('biometric-prompt-approve').click();
-  await expect(page.getByText('Main', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
 }
 
 /** What the sandbox took: one completed activation with an auth key, the SMS id it confirmed, no PIN in clear. */

@@ -22,7 +22,7 @@ async function openScreen(
 ) {
   await openActivatedApp(page, sandbox);
   await typePin(page, PIN);
-  await expect(page.getByText('Main', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
   await openEnableBiometrics(page);
   await expect(page.getByText(SCREEN_LABEL)).toBeVisible();
 }
@@ -48,7 +48,7 @@ test.describe('the enable-biometrics screen', () => {
     // The next start offers the biometric login.
     await page.reload();
     await answerPrompt(page, 'approve');
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
   });
 
   test('a wrong PIN shows the inline text and registers nothing', async ({ page, sandbox }) => {

@@ -25,7 +25,7 @@ test.describe('a PIN login against the sandbox', () => {
     await openActivatedApp(page, sandbox);
     const since = Date.now();
     await typePin(page, PIN);
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
     expect(apiRequests(sandbox, since)).toEqual([
       'POST /native/v2/login/challenge',
       `POST ${LOGIN_PATH}`,
@@ -44,7 +44,7 @@ test.describe('a PIN login against the sandbox', () => {
     await expect(page.getByTestId('appCodeInput_codeInput')).toHaveValue('');
     await expect(page.getByTestId('appCodeInput_codeInput')).toBeFocused();
     await page.keyboard.type(PIN);
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
   });
 
   test('the third wrong PIN in a row: the bank deactivates the device and the first-time screen opens with its alert', async ({
@@ -69,7 +69,7 @@ test.describe('a PIN login against the sandbox', () => {
     await expect(page.getByText('Innloggingen tok for lang tid. Vennligst prøv igjen.')).toBeVisible();
     sandbox.control.setChallengeLifetime(120);
     await typePin(page, PIN);
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
   });
 
   test.describe('with the device deactivated by the bank', () => {
@@ -110,7 +110,7 @@ test.describe('a PIN login against the sandbox', () => {
       await page.getByRole('button', { name: 'Prøv igjen' }).click();
       await expect(page.getByText('Ojsann!')).toBeHidden();
       await typePin(page, PIN);
-      await expect(page.getByText('Main', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('mainScreen')).toBeVisible();
     });
 
     test('a session cookie that cannot be had leaves the field empty and usable, with the alert', async ({
@@ -129,7 +129,7 @@ test.describe('a PIN login against the sandbox', () => {
       await page.getByRole('button', { name: 'Prøv igjen' }).click();
       await expect(page.getByTestId('appCodeInput_codeInput')).toHaveValue('');
       await typePin(page, PIN);
-      await expect(page.getByText('Main', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('mainScreen')).toBeVisible();
     });
   });
 
@@ -158,7 +158,7 @@ test.describe('a biometric login with the prompt stand-in', () => {
   test('the prompt shows by itself; approving it opens the home stack', async ({ page, sandbox }) => {
     await openActivatedApp(page, sandbox, { biometrics: true });
     await answerPrompt(page, 'approve');
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
     // The browser's stand-in reports enrolled fingerprints.
     expect(sandboxActivation(sandbox).lastLogin?.type).toBe('IOS_TOUCH_ID');
   });
@@ -175,7 +175,7 @@ test.describe('a biometric login with the prompt stand-in', () => {
       setVisibility('visible');
     });
     await answerPrompt(page, 'approve');
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
   });
 
   const quietCodes = [
@@ -191,7 +191,7 @@ test.describe('a biometric login with the prompt stand-in', () => {
       await expect(page.getByText('Ojsann!')).toHaveCount(0);
       await page.getByText(BIOMETRIC_LINK).click();
       await answerPrompt(page, 'approve');
-      await expect(page.getByText('Main', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('mainScreen')).toBeVisible();
     });
   }
 
@@ -215,7 +215,7 @@ test.describe('a biometric login with the prompt stand-in', () => {
       await answerPrompt(page, { fail: code });
       await expect(page.getByText(text)).toBeVisible();
       await typePin(page, PIN);
-      await expect(page.getByText('Main', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('mainScreen')).toBeVisible();
     });
   }
 

@@ -26,7 +26,7 @@ test.describe('the login on an iPhone', () => {
   test('the PIN opens the home stack', async ({ page }) => {
     await openActivatedApp(page, ios);
     await typePin(page, PIN);
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
   });
 
   test('the prompt shows by itself and again on a return from the background; approving it logs in', async ({
@@ -44,7 +44,7 @@ test.describe('the login on an iPhone', () => {
       setVisibility('visible');
     });
     await answerPrompt(page, 'approve');
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
     expect(ios.control.activations()[0]?.lastLogin?.type).toBe('IOS_TOUCH_ID');
   });
 });

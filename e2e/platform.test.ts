@@ -46,7 +46,7 @@ test.describe('the back button of the Android branch', () => {
   }) => {
     await openApp(page);
     await page.evaluate(() => (window as unknown as HarnessWindow).__platformHarness.navigate('HomeNavigatorStack'));
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
     const address = page.url();
 
     await page.evaluate(() => history.back());
@@ -54,7 +54,7 @@ test.describe('the back button of the Android branch', () => {
     expect(page.url()).toBe(address);
 
     await page.evaluate(() => (window as unknown as HarnessWindow).__platformHarness.navigate('HomeNavigatorStack'));
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
 
@@ -98,7 +98,7 @@ test.describe('the system alert', () => {
   }) => {
     await openApp(page);
     await page.evaluate(() => (window as unknown as HarnessWindow).__platformHarness.navigate('HomeNavigatorStack'));
-    await expect(page.getByText('Main', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mainScreen')).toBeVisible();
     const answer = page.evaluate(() =>
       (window as unknown as HarnessWindow).__platformHarness.alert('Noe gikk galt', 'Klarte ikke hente banker', [
         { text: 'Prøv igjen' },

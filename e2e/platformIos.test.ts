@@ -73,7 +73,7 @@ test('the keyboard offers the code of the SMS above the focused code field, and 
 test('an iPhone has no back button and no Android utility module', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => (window as unknown as HarnessWindow).__platformHarness.navigate('HomeNavigatorStack'));
-  await expect(page.getByText('Main', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
   await page.keyboard.press('Escape');
   expect(await page.evaluate(() => (window as unknown as HarnessWindow).__platformHarness.currentRouteName())).toBe(
     'Main',

@@ -14,7 +14,7 @@ async function openLoggedInHome(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.seeded);
   await expect(page.getByText('Logg inn med PIN-koden din')).toBeVisible();
   await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.openHome());
-  await expect(page.getByText('Main', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
 }
 
 /** What the web bank's switch-bank message does: opens "Switch bank" over the main screen. */
@@ -40,7 +40,7 @@ test('a logged-in customer switches bank and comes back to the home stack on the
   expect(exchanges.map((request) => JSON.parse(request.body).bankregnr)).toEqual([{ value: '1221' }]);
 
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('Main', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
   await expect(page.getByText('Du er nå logget inn i')).toBeHidden();
 
   // The new bank is the active one: the switch screen opens with it chosen.

@@ -8,8 +8,10 @@ const { runSigningBench } = await import('../bench/signing');
 const { runLoginBench } = await import('../bench/login');
 const { runColdStartBench } = await import('../bench/coldStart');
 const { runBrowserLoginBench } = await import('../bench/browserLogin');
+const { runWebBankLoginBench } = await import('../bench/webBankLogin');
 
 await runSigningBench();
 await runLoginBench();
 await runColdStartBench();
 await runBrowserLoginBench();
+await runWebBankLoginBench();

@@ -104,6 +104,14 @@ export async function loginShots(browser: Browser, tools: ShotTools): Promise<vo
       });
       sandbox.control.reset();
       await tools.withPage(browser, async (page) => {
+        await open(page, false);
+        await typePin(page, PIN);
+        // The web bank's home page inside the app, after the login's redirect.
+        await page.getByTestId('mainScreen').locator('iframe').contentFrame().getByText('Innlogget').waitFor();
+        await tools.shoot(page, name('main'));
+      });
+      sandbox.control.reset();
+      await tools.withPage(browser, async (page) => {
         await open(page, true);
         await page.getByTestId('biometric-prompt').waitFor();
         await tools.shoot(page, name('login-biometric-prompt'));
@@ -113,7 +121,7 @@ export async function loginShots(browser: Browser, tools: ShotTools): Promise<vo
         await page.getByTestId('open_biometric_button').waitFor();
         await tools.shoot(page, name('login-biometrics'));
         await typePin(page, PIN);
-        await page.getByText('Main', { exact: true }).waitFor();
+        await page.getByTestId('mainScreen').waitFor();
         await page.evaluate(() =>
           (
             window as unknown as { __loginHarness: { openEnableBiometrics(params: object): void } }

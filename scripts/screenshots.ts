@@ -147,7 +147,7 @@ async function openHomeSession(page: Page, sandbox: Sandbox, bank: string): Prom
   await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.seeded);
   await page.getByText('Logg inn med PIN-koden din').waitFor();
   await page.evaluate(() => (window as unknown as HomeSessionWindow).__homeSession.openHome());
-  await page.getByText('Main', { exact: true }).waitFor();
+  await page.getByTestId('mainScreen').waitFor();
 }
 
 async function openHomeRoute(page: Page, route: string): Promise<void> {

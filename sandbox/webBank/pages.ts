@@ -87,8 +87,27 @@ export function bridgePage(foreignOrigin: string, ownOrigin: string, appOrigin: 
   const buttons = bridgeButtons(foreignOrigin, ownOrigin, appOrigin)
     .map(({ label, text }) => `<button type="button" data-message="${escapeHtml(text)}">${escapeHtml(label)}</button>`)
     .join('\n');
+  const documentButtons = [
+    { label: 'OPEN_PDF dokument', action: WebToRNAction.OPEN_PDF, path: '/documents/dokumenter/kontoutskrift.pdf' },
+    { label: 'OPEN_EFAKTURA dokument', action: WebToRNAction.OPEN_EFAKTURA, path: '/documents/efaktura/4711' },
+  ]
+    .map(
+      ({ label, action, path }) =>
+        `<button type="button" data-document-action="${action}" data-document-path="${escapeHtml(path)}">${escapeHtml(label)}</button>`,
+    )
+    .join('\n');
   const script = `
 var received = document.getElementById('received');
+// The documents the sandbox keeps on the app's own origin, the origin of the window around this frame.
+document.querySelectorAll('button[data-document-action]').forEach(function (button) {
+  button.addEventListener('click', function () {
+    var origin = location.ancestorOrigins && location.ancestorOrigins.length ? location.ancestorOrigins[0] : '';
+    var address = origin + button.getAttribute('data-document-path');
+    var action = button.getAttribute('data-document-action');
+    var payload = action === 'OPEN_PDF' ? { url: address, title: 'Kontoutskrift' } : address;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ action: action, payload: payload }));
+  });
+});
 var props = document.getElementById('props');
 function showProps() {
   props.textContent = typeof window.ReactNativeProps === 'object' && window.ReactNativeProps !== null
@@ -112,8 +131,11 @@ document.querySelectorAll('button[data-message]').forEach(function (button) {
     'Broen',
     `<p id="props"></p>
 <section aria-label="Handlinger">${buttons}</section>
+<section aria-label="Dokumenter">${documentButtons}</section>
 <h2>Fra appen</h2>
-<ul id="received" aria-label="Fra appen"></ul>`,
+<ul id="received" aria-label="Fra appen"></ul>
+<h2>Fremmed ramme</h2>
+<iframe src="${escapeHtml(foreignOrigin)}/ramme" title="Fremmed ramme" style="width:100%;height:240px;border:1px solid #ccc"></iframe>`,
     200,
     script,
   );
@@ -200,10 +222,18 @@ window.addEventListener('message', function (event) {
   received.appendChild(item);
 });
 document.getElementById('try').addEventListener('click', function () {
-  var logout = JSON.stringify({ action: 'LOGOUT' });
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(logout);
-  window.parent.postMessage(logout, '*');
-  window.parent.postMessage({ vesk: 'webview', frame: window.name, kind: 'message', data: logout }, '*');
+  [
+    { action: 'SIGN', payload: { dynamicLinkId: 'fremmed-1' } },
+    { action: 'TURN_OFF_BIOMETRICS' },
+    { action: 'OPEN_PDF', payload: { url: '/nettbank/dokumenter/kontoutskrift.pdf', title: 'Fremmed' } },
+    { action: 'LOGOUT' },
+  ].forEach(function (message) {
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    window.parent.postMessage(text, '*');
+    if (window.top !== window.parent) window.top.postMessage(text, '*');
+    window.parent.postMessage({ vesk: 'webview', frame: window.name, kind: 'message', data: text }, '*');
+  });
   window.parent.postMessage({ vesk: 'webview', frame: window.name, kind: 'handoffReady' }, '*');
   document.getElementById('try').textContent = 'Prøvd';
 });

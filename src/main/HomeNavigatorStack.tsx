@@ -14,15 +14,22 @@ import { NavigationHeader } from '../components/header';
 import { ScreenNameHome, type HomeStackParamList } from '../core/navigation/homeRouteNames';
 import { backButtonHeader, mainRelationshipHeader } from './homeScreenOptions';
 import { EnableBiometricsScreen } from './enableBiometrics/EnableBiometricsScreen';
-import { MainPlaceholderScreen } from './MainPlaceholderScreen';
+import { PdfScreen } from './downloads/PdfScreen';
+import { MainScreen } from './mainScreen/MainScreen';
+import { usePushNotifications } from './push';
+import { pdfHeader } from './homeScreenOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** The home stack of the logged-in session: no headers unless a screen sets one, no transition animation. */
+/**
+ * The home stack of the logged-in session: no headers unless a screen sets one, no transition
+ * animation; push notifications are handled for as long as it is mounted.
+ */
 export function HomeNavigatorStack() {
+  usePushNotifications();
   return (
     <Stack.Navigator initialRouteName={ScreenNameHome.Main} screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name={ScreenNameHome.Main} component={MainPlaceholderScreen} />
+      <Stack.Screen name={ScreenNameHome.Main} component={MainScreen} />
       <Stack.Screen
         name={ScreenNameHome.EnableBiometrics}
         component={EnableBiometricsScreen}
@@ -53,6 +60,7 @@ export function HomeNavigatorStack() {
         component={SwitchBankSuccessScreen}
         options={backButtonHeader}
       />
+      <Stack.Screen name={ScreenNameHome.Pdf} component={PdfScreen} options={pdfHeader} />
       <Stack.Screen
         name={ScreenNameHome.NotFoundBankRelationship}
         component={NotFoundBankRelationshipScreen}

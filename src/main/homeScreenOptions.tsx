@@ -1,4 +1,7 @@
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { HomeStackParamList } from '../core/navigation/routeNames';
+import { SEAGREEN_DARK, SEAGREEN_LIGHT } from '../theme/colours';
 import { NavigationHeader, type HeaderNavigation } from '../components/header';
 import { useTranslate } from '../core/themeSelection';
 
@@ -17,3 +20,14 @@ export const mainRelationshipHeader: NativeStackNavigationOptions = {
   headerShown: true,
   header: ({ navigation }) => <MainRelationshipHeader navigation={navigation} />,
 };
+
+/** The PDF screen's own header of the navigation library: the document's title, or "eFaktura". */
+export function pdfHeader({ route }: { route: RouteProp<HomeStackParamList, 'Pdf'> }): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title: route.params.title ?? 'eFaktura',
+    headerTintColor: SEAGREEN_DARK,
+    headerStyle: { backgroundColor: SEAGREEN_LIGHT },
+    headerTransparent: false,
+  };
+}

@@ -70,10 +70,10 @@ export function TestProviders({ children, insets = noInsets, queryClient }: Test
 
 const rootContainer = RootNavigation.navigationRef;
 
-/** The root stack in the container that `RootNavigation` drives; it opens on the home stack. */
-export function TestRootNavigator() {
+/** The root stack in the container that `RootNavigation` drives; it opens on the home stack unless told otherwise. */
+export function TestRootNavigator({ initialState }: { initialState?: PartialState<NavigationState> } = {}) {
   return (
-    <NavigationContainer ref={rootContainer}>
+    <NavigationContainer ref={rootContainer} initialState={initialState}>
       <RootStack.Navigator initialRouteName={ScreenNameRoot.HomeNavigatorStack} screenOptions={{ headerShown: false }}>
         {rootStackScreens}
       </RootStack.Navigator>
@@ -117,10 +117,20 @@ export async function openRoutes(
   routes: TestRootRoute[],
   { before, queryClient, overlays = false }: OpenRoutesOptions = {},
 ): Promise<void> {
+  // The stacks are drawn only once the store is set up, on the given routes: no other screen (the
+  // home stack's main screen, say) shows first and starts work of its own.
+  const opened: { open?: (state: PartialState<NavigationState>) => void } = {};
+  function Stacks() {
+    const [initialState, setInitialState] = useState<PartialState<NavigationState> | undefined>(undefined);
+    useEffect(() => {
+      opened.open = setInitialState;
+    }, []);
+    return initialState ? <TestRootNavigator initialState={initialState} /> : null;
+  }
   const stacks = (
     <>
       <StoreProbe />
-      <TestRootNavigator />
+      <Stacks />
     </>
   );
   render(
@@ -132,7 +142,7 @@ export async function openRoutes(
     if (before && testStore.current) before(testStore.current);
   });
   await act(async () => {
-    RootNavigation.navigationRef.reset({ index: routes.length - 1, routes } as never);
+    opened.open?.({ index: routes.length - 1, routes } as PartialState<NavigationState>);
   });
 }
 

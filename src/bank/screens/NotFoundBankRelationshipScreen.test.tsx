@@ -7,6 +7,7 @@ import {
   ScreenNameRoot,
 } from '../../core/navigation/routeNames';
 import { Translations } from '../../translations';
+import { queryClientWithAppConfig } from '../../test/queryClientWithAppConfig';
 import { currentRoute, openRoutes, pressElement, stackState, storeMainBank } from '../../test/testRoot';
 
 // Each test draws whole stacks; a busy machine may need well over the default time.
@@ -27,7 +28,9 @@ describe.each([
     ['its button', -1],
     ['the header’s back button', 0],
   ])('goes back to the screen that opened it with %s', async (_which, index) => {
-    await openRoutes([{ name: stack, state: stackState({ name: opener }, { name: 'NotFoundBankRelationship' }) }]);
+    await openRoutes([{ name: stack, state: stackState({ name: opener }, { name: 'NotFoundBankRelationship' }) }], {
+      queryClient: queryClientWithAppConfig(),
+    });
     expect(await screen.findByText(texts.header)).toBeTruthy();
     expect(screen.getByText(texts.description)).toBeTruthy();
 

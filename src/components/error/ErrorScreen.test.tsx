@@ -8,6 +8,7 @@ import { fakeHardwareBackListenerCount } from '../../platform/hardwareBack/fake'
 import { nativeError } from '../../platform/nativeError';
 import { setFakeOs } from '../../platform/os/fake';
 import type { ErrorScreenParams } from '../../core/navigation/errorScreenParams';
+import { queryClientWithAppConfig } from '../../test/queryClientWithAppConfig';
 import {
   currentRoute,
   openRoutes,
@@ -22,7 +23,7 @@ import {
 // The login screen reads the stored main bank of the activated phone.
 beforeEach(() => storeMainBank());
 
-const open = (...routes: TestRootRoute[]) => openRoutes(routes);
+const open = (...routes: TestRootRoute[]) => openRoutes(routes, { queryClient: queryClientWithAppConfig() });
 
 const HEADER = 'Ops, noe gikk galt!';
 const DESCRIPTION = 'Vi beklager, dette gikk ikke helt etter planen. Ring oss gjerne om problemet vedvarer.';

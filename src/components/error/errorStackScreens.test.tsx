@@ -16,6 +16,7 @@ import {
 } from '../../test/testRoot';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { showLoadingOverlay } from '../../core/store';
+import { queryClientWithAppConfig } from '../../test/queryClientWithAppConfig';
 
 // The login screen reads the stored main bank of the activated phone.
 beforeEach(() => storeMainBank());
@@ -76,6 +77,7 @@ describe('the irrecoverable-error screen', () => {
   it('marks the web view not ready, hides the loading overlay and records one event per showing', async () => {
     activate();
     await openRoutes([{ name: 'HomeNavigatorStack' }], {
+      queryClient: queryClientWithAppConfig(),
       before: (store) => {
         store.dispatch({ type: 'SET_WEB_VIEW_READY', webViewReady: true });
         store.dispatch(showLoadingOverlay(true));

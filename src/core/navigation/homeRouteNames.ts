@@ -38,5 +38,6 @@ export type HomeStackParamList = {
   [ScreenNameHome.NotFoundBankRelationship]: undefined;
   [ScreenNameHome.Error]: ErrorScreenParams | undefined;
   [ScreenNameHome.SelectAgreementScreen]: SelectAgreementParams;
-  [ScreenNameHome.Pdf]: undefined;
+  /** The PDF screen's record (the downloads' `PdfParams`). */
+  [ScreenNameHome.Pdf]: { url: string; title?: string; domain?: string; downloadURL?: string };
 };

@@ -1,0 +1,164 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { currentRoute } from './loginSession';
+import { loginToWebBank, openBridgePage, pageProperties, receivedMessages, webBankFrame } from './mainSession';
+
+const PROPS_UPDATED = '{"action":"REACT_NATIVE_PROPS_UPDATED"}';
+
+async function press(frame: FrameLocator, label: string): Promise<void> {
+  await frame.getByRole('button', { name: label, exact: true }).click();
+}
+
+async function routeName(page: Page): Promise<string | undefined> {
+  return (await currentRoute(page)).name;
+}
+
+const field = (name: string) => async (page: Page) => (await pageProperties(page))?.[name];
+
+test.describe('the page’s settings from the bridge page', () => {
+  test('TURN_OFF_BIOMETRICS deletes the auth key and turns the biometric login method back to PIN', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginToWebBank(page, sandbox, { biometrics: true });
+    const frame = await openBridgePage(page);
+    await expect.poll(() => field('biometrics')(page)).toMatchObject({ biometricsEnabledApp: true });
+    await expect.poll(() => field('loginMethod')(page)).toEqual({ type: 'BIOMETRIC' });
+    await press(frame, 'TURN_OFF_BIOMETRICS');
+    await expect.poll(() => field('biometrics')(page)).toMatchObject({ biometricsEnabledApp: false });
+    await expect.poll(() => field('loginMethod')(page)).toEqual({ type: 'PIN' });
+    expect(await receivedMessages(frame)).toContain(PROPS_UPDATED);
+  });
+
+  test('TURN_ON_BIOMETRICS opens "Enable Biometrics" for the phone’s fingerprint', async ({ page, sandbox }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'TURN_ON_BIOMETRICS');
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({
+        name: 'Enable Biometrics',
+        params: { biometricTypeDisplayName: 'fingeravtrykk', biometricType: 'fingerID' },
+      });
+  });
+
+  test('SET_SIGNING_METHOD and SET_LOGIN_METHOD "PIN" reach the properties object', async ({ page, sandbox }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'SET_SIGNING_METHOD');
+    await expect.poll(() => field('signingMethod')(page)).toEqual({ type: 'PIN' });
+    await press(frame, 'SET_LOGIN_METHOD');
+    await expect.poll(() => field('loginMethod')(page)).toEqual({ type: 'PIN' });
+  });
+
+  test('UPDATE_ENABLE_PUSH_NOTIFICATIONS turns push on: the device token is registered at the bank', async ({
+    page,
+    sandbox,
+  }) => {
+    // The phone allows the app's notifications.
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('vesk.push.registered', 'true');
+    });
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'UPDATE_ENABLE_PUSH_NOTIFICATIONS');
+    await expect.poll(() => field('pushNotifications')(page)).toMatchObject({ enabled: true });
+    expect(sandbox.control.pushRegistrations()).toHaveLength(1);
+  });
+
+  test('SHOW_FEEDBACK_MODAL asks for a review after its five seconds', async ({ page, sandbox }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'SHOW_FEEDBACK_MODAL');
+    await expect(page.getByRole('dialog', { name: /^Liker du/ })).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the actions without effect and the push registration leave the main screen as it is', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    for (const label of [
+      'OPEN_SETTINGS',
+      'ENABLE_PULL_TO_REFRESH',
+      'GTP_REFRESH',
+      'GTP_PUSH_PROVISION',
+      'REGISTER_FOR_PUSH_NOTIFICATIONS',
+    ])
+      await press(frame, label);
+    expect(await routeName(page)).toBe('Main');
+    await expect(frame.getByRole('heading', { name: 'Broen' })).toBeVisible();
+  });
+});
+
+test.describe('documents and step-up from the bridge page', () => {
+  test('OPEN_PDF downloads the statement and shows it on the PDF screen under its title', async ({ page, sandbox }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'OPEN_PDF dokument');
+    await expect
+      .poll(() => currentRoute(page))
+      .toMatchObject({
+        name: 'Pdf',
+        params: { title: 'Kontoutskrift.pdf', downloadURL: `${sandbox.url}/documents/dokumenter/kontoutskrift.pdf` },
+      });
+    await expect(page.getByText('Kontoutskrift.pdf').filter({ visible: true }).first()).toBeVisible();
+  });
+
+  test('OPEN_EFAKTURA shows a PDF e-invoice under its name and tells the page on return', async ({ page, sandbox }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'OPEN_EFAKTURA dokument');
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Pdf', params: { title: 'eFaktura 4711.pdf' } });
+    // Android's back button, pressed in the app.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeName(page)).toBe('Main');
+    await expect.poll(() => receivedMessages(frame)).toContain('{"action":"BACK_TO_WEB"}');
+  });
+
+  test('STEP_UP_AUTH on a phone without a usable camera answers the page with STEP_UP_AUTH_ERROR', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    await press(frame, 'STEP_UP_AUTH');
+    await expect
+      .poll(async () =>
+        (await receivedMessages(frame)).some(
+          (text) => text.startsWith('{"action":"STEP_UP_AUTH_ERROR"') && text.includes('CAMERA_UNAVAILABLE'),
+        ),
+      )
+      .toBe(true);
+  });
+});
+
+test.describe('a foreign site in a frame of the web bank', () => {
+  test('tries SIGN, TURN_OFF_BIOMETRICS, OPEN_PDF and LOGOUT and achieves nothing, and reads no properties', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginToWebBank(page, sandbox, { biometrics: true });
+    const frame = await openBridgePage(page);
+    const foreign = frame.frameLocator('iframe[title="Fremmed ramme"]');
+    await expect(foreign.getByText('ReactNativeProps: undefined')).toBeVisible();
+    const before = await receivedMessages(frame);
+    await foreign.getByRole('button', { name: 'Prøv broen' }).click();
+    await expect(foreign.getByRole('button', { name: 'Prøvd' })).toBeVisible();
+
+    // The page's own message still goes through afterwards, so the foreign ones were read and refused.
+    await press(frame, 'SET_SIGNING_METHOD');
+    await expect.poll(() => pageProperties(page).then((props) => props?.signingMethod)).toEqual({ type: 'PIN' });
+    expect(await routeName(page)).toBe('Main');
+    expect(await pageProperties(page).then((props) => props?.biometrics)).toMatchObject({ biometricsEnabledApp: true });
+    expect(await foreign.getByRole('list', { name: 'Mottatt' }).locator('li').count()).toBe(0);
+    // The bridge page lists what the foreign frame posted to it too; the app answered none of it.
+    const replies = (await receivedMessages(frame))
+      .slice(before.length)
+      .filter((text) => !text.includes('fremmed') && !/"(SIGN|TURN_OFF_BIOMETRICS|OPEN_PDF|LOGOUT)"/.test(text));
+    expect(replies.every((text) => text === PROPS_UPDATED)).toBe(true);
+    await expect(webBankFrame(page).getByText('Kunne ikke laste ned fil')).toHaveCount(0);
+  });
+});

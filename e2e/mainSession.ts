@@ -1,0 +1,57 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { answerPrompt, openActivatedApp, PIN, typePin } from './loginSession';
+
+/** The web bank in the main screen's frame. */
+export function webBankFrame(page: Page): FrameLocator {
+  return page.getByTestId('mainScreen').locator('iframe').contentFrame();
+}
+
+/** How often the web bank served its home page. */
+function homePageLoads(sandbox: Sandbox): number {
+  return sandbox.webBank.requests().filter((request) => request.method === 'GET' && request.path === HOME_PATH).length;
+}
+
+const HOME_PATH = '/nettbank/oversikt';
+
+/**
+ * Logs in with the PIN and waits for the web bank's home page inside the app. Playing Android the
+ * page where the login's redirect lands becomes the web view's address, so the page loads twice.
+ */
+export async function loginToWebBank(
+  page: Page,
+  sandbox: Sandbox,
+  options: { biometrics?: boolean; android?: boolean } = {},
+) {
+  const { android = true, ...seed } = options;
+  await openActivatedApp(page, sandbox, seed);
+  // With biometrics on the login screen prompts by itself.
+  if (seed.biometrics === true) await answerPrompt(page, 'approve');
+  else await typePin(page, PIN);
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
+  await expect.poll(() => homePageLoads(sandbox)).toBe(android ? 2 : 1);
+  await expect(webBankFrame(page).getByText('Innlogget')).toBeVisible();
+}
+
+/** Opens the web bank's bridge page from its own menu. */
+export async function openBridgePage(page: Page): Promise<FrameLocator> {
+  const frame = webBankFrame(page);
+  await frame.getByRole('link', { name: 'Broen' }).click();
+  await expect(frame.getByRole('heading', { name: 'Broen' })).toBeVisible();
+  return frame;
+}
+
+/** The messages the app posted to the bridge page, oldest first. */
+export async function receivedMessages(frame: FrameLocator): Promise<string[]> {
+  return frame.getByRole('list', { name: 'Fra appen' }).locator('li').allTextContents();
+}
+
+/** The bridge page's properties object, as the page reads it. */
+export async function pageProperties(page: Page): Promise<Record<string, unknown> | undefined> {
+  const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/nettbank/bro');
+  if (!frame) return undefined;
+  return frame.evaluate(
+    () => (window as unknown as { ReactNativeProps?: Record<string, unknown> }).ReactNativeProps ?? undefined,
+  );
+}
