@@ -4,19 +4,25 @@ import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getDeviceBindingKeyPairInfo } from '../authlib/keys';
+import { getJointSessionId, JOINT_SESSION_COOKIE } from '../bank';
 import { PortalContextProvider } from '../components/overlay';
 import { StateProvider, useStore, type Store } from '../core/store';
 import { downloadPdf, type PdfParams } from '../main/downloads';
 import { PdfScreen } from '../main/downloads/PdfScreen';
 import { toggleEnablePushNotifications, usePushNotifications } from '../main/push';
 import { CaptureScreen, useCustomFaceCapture, type FaceCapture } from '../main/stepup';
+import { cookieStore } from '../platform/cookies';
+import { WebView } from '../platform/webView';
 import type { ServicesHarness } from './servicesHarness.web';
 
-type Shown = { kind: 'none' } | { kind: 'pdf'; params: PdfParams } | { kind: 'stepUp' };
+type Shown =
+  { kind: 'none' } | { kind: 'pdf'; params: PdfParams } | { kind: 'stepUp' } | { kind: 'webBank'; url: string };
 
 interface HarnessState {
   store?: Store;
   capture?: FaceCapture;
+  /** Called once the step-up has drawn and its capture handle is there. */
+  captureShown?: () => void;
   messages: { action: string; payload?: unknown }[];
   show(shown: Shown): void;
   startPush(): void;
@@ -37,15 +43,19 @@ function PushService() {
   return null;
 }
 
-/** Launches waiting for the step-up's first drawing, which follows `startStepUp` a render later. */
-const captureWaiters: ((capture: FaceCapture) => void)[] = [];
-
 function StepUp() {
   const capture = useCustomFaceCapture((message) => state.messages.push(message), true);
   useEffect(() => {
     state.capture = capture;
-    for (const waiter of captureWaiters.splice(0)) waiter(capture);
+    state.captureShown?.();
+    state.captureShown = undefined;
   });
+  useEffect(
+    () => () => {
+      state.capture = undefined;
+    },
+    [],
+  );
   return capture.showFaceScan ? (
     <CaptureScreen
       onCaptureSuccess={(result) => void capture.onCaptureFinished(result)}
@@ -82,6 +92,11 @@ function Harness() {
               {shown.kind === 'pdf' && <PdfScreen route={{ params: shown.params }} />}
             </Layer>
             {shown.kind === 'stepUp' && <StepUp />}
+            {shown.kind === 'webBank' && (
+              <Layer active>
+                <WebView source={{ uri: shown.url }} accessibilityLabel="Nettbanken" />
+              </Layer>
+            )}
           </PortalContextProvider>
         </StateProvider>
       </SafeAreaProvider>
@@ -109,11 +124,22 @@ export function mountServicesHarness(document: Document): ServicesHarness {
   host.dataset.testid = 'services-harness';
   document.body.append(host);
   createRoot(host).render(<Harness />);
-  let stepUpStarted = false;
   return {
     showPdf: (params) => {
       host.style.pointerEvents = 'auto';
       state.show({ kind: 'pdf', params });
+    },
+    async showWebBank(url) {
+      const id = await getJointSessionId();
+      if (!id) throw new Error('the session has no joint session id');
+      await cookieStore.set(new URL(url).origin, {
+        name: JOINT_SESSION_COOKIE,
+        value: id,
+        httpOnly: true,
+        secure: true,
+      });
+      host.style.pointerEvents = 'auto';
+      state.show({ kind: 'webBank', url });
     },
     async downloadAndShowPdf(url, domain, name) {
       const path = await downloadPdf(url, domain, name);
@@ -128,15 +154,16 @@ export function mountServicesHarness(document: Document): ServicesHarness {
       return { enabled, isLoading, error, enableInProgress };
     },
     deviceKey: () => getDeviceBindingKeyPairInfo(),
-    startStepUp: () => {
-      host.style.pointerEvents = 'auto';
-      stepUpStarted = true;
-      state.show({ kind: 'stepUp' });
-    },
+    startStepUp: () =>
+      new Promise<void>((shown) => {
+        host.style.pointerEvents = 'auto';
+        if (state.capture) return shown();
+        state.captureShown = shown;
+        state.show({ kind: 'stepUp' });
+      }),
     launchStepUp: async () => {
-      if (!stepUpStarted) throw new Error('the step-up is not shown');
-      const capture = state.capture ?? (await new Promise<FaceCapture>((resolve) => captureWaiters.push(resolve)));
-      await capture.launchFaceScan();
+      if (!state.capture) throw new Error('the step-up is not shown');
+      await state.capture.launchFaceScan();
     },
     stepUpMessages: () => [...state.messages],
   };
