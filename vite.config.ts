@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './build/iconFontPlugin.ts';
 import { JSX_IN_JS_PACKAGES, jsxInJsPlugin } from './build/jsxInJsPlugin.ts';
+import { firstStackPreloadPlugin } from './build/firstStackPreloadPlugin.ts';
 import { securityHeadersPlugin } from './build/securityHeadersPlugin.ts';
 import { licencesPlugin } from './build/licencesPlugin.ts';
 import { defineConfig } from 'vite';
@@ -50,6 +51,8 @@ export default defineConfig({
     jsxInJsPlugin(),
     securityHeadersPlugin(readBuildSettings(root)),
     licencesPlugin(root),
+    // The two stacks that the app can open on: whichever it is, its code is there by then.
+    firstStackPreloadPlugin(root, ['src/onboarding/OnboardingNavigatorStack.tsx', 'src/login/LoginNavigatorStack.tsx']),
     react(),
   ],
   define: appDefines(),

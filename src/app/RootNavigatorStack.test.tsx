@@ -151,6 +151,27 @@ describe('the first root stack', () => {
     expect(await VeskDeviceBindingKeyManager.isKeypairAvailable()).toBe(true);
   });
 
+  it('shows the first screen, and starts its effects, only once the wipe of an unfinished activation is over', async () => {
+    await seeds.neverActivated();
+    let finishWipe: () => void = () => undefined;
+    vi.spyOn(VeskDeviceBindingKeyManager, 'deleteSigningKeypair').mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        finishWipe = resolve;
+      }),
+    );
+    renderRoot();
+    await pass(500);
+
+    // The screen may be drawn out of sight meanwhile, but the container is not there yet for anybody.
+    expect(RootNavigation.navigationRef.isReady()).toBe(false);
+    expect(testStore.current?.state.currentRouteName).toBeUndefined();
+
+    finishWipe();
+    await pass(500);
+    expect(currentRoute().name).toBe('FirstTime');
+    expect(testStore.current?.state.currentRouteName).toBe('FirstTime');
+  });
+
   it('deactivates an outdated activation and asks for a new one over the onboarding', async () => {
     await seeds.outdated();
     renderRoot();

@@ -1,4 +1,5 @@
-import { base64ToBytes, bytesToBase64Url, bytesToUtf8, utf8ToBytes } from '../platform/crypto/formats';
+import { base64ToBytes, bytesToUtf8, utf8ToBytes } from '../platform/crypto/formats';
+import { encodeBase64Url } from './encodeBase64Url';
 import { getConfig } from './storedConfig';
 import {
   biometricsInvalidated,
@@ -44,7 +45,7 @@ const DEFAULT_ANDROID_PROMPT_SECONDS = 10;
 
 /** Base64url without padding of the text's UTF-8 bytes. */
 export function base64UrlEncode(text: string): string {
-  return bytesToBase64Url(utf8ToBytes(text));
+  return encodeBase64Url(utf8ToBytes(text));
 }
 
 /** The text whose UTF-8 bytes the Base64url (with or without padding) encodes. */
@@ -60,14 +61,29 @@ export function assembleJwt(header: object, payload: object): string {
   return `${base64UrlEncode(JSON.stringify(header))}.${base64UrlEncode(JSON.stringify(payload))}`;
 }
 
+/** The encoded headers made so far, by algorithm and kind; a token's header is the same for every token of its kind. */
+const encodedHeaders = new Map<string, string>();
+/** More kinds than the app signs: a caller that makes up kinds cannot make the table grow without end. */
+const MAX_ENCODED_HEADERS = 16;
+
+function encodedHeader(alg: string, kind: string): string {
+  const key = `${alg} ${kind}`;
+  let encoded = encodedHeaders.get(key);
+  if (encoded === undefined) {
+    encoded = base64UrlEncode(JSON.stringify({ alg, typ: 'JWT', ver: `${kind};v=2` }));
+    if (encodedHeaders.size >= MAX_ENCODED_HEADERS) encodedHeaders.clear();
+    encodedHeaders.set(key, encoded);
+  }
+  return encoded;
+}
+
 /** Header and payload of a token of this kind for a key of this type, without signature. */
 export function createUnsignedJwt(kind: string, claims: JwtClaims, keyType: string): string {
   const config = getConfig();
   if (!config) throw new VeskError('The authentication library is not initialised');
-  const header = { alg: keyType === 'EC' ? 'ES256' : 'RS256', typ: 'JWT', ver: `${kind};v=2` };
   // A claim named iss or aud takes the configured value's place at the front.
   const payload = { iss: config.issuer, aud: config.audience, ...claims };
-  return assembleJwt(header, payload);
+  return `${encodedHeader(keyType === 'EC' ? 'ES256' : 'RS256', kind)}.${base64UrlEncode(JSON.stringify(payload))}`;
 }
 
 /** Runs a signature with the auth key; a key that the failure says is invalidated is deleted first. */

@@ -2,11 +2,11 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { PortalContextProvider } from '../components/overlay';
 import { RootNavigation } from '../core/navigation/RootNavigation';
-import { RootStack, rootStackScreens } from '../app/rootStackScreens';
+import { preloadAllRootStacks, RootStack, rootStackScreens } from '../app/rootStackScreens';
 import { ScreenNameRoot } from '../core/navigation/routeNames';
 import { StateProvider, useStore, type Store } from '../core/store';
 import { pressFakeHardwareBack } from '../platform/hardwareBack/fake';
@@ -41,6 +41,10 @@ export async function settleFetches(): Promise<void> {
     await Promise.allSettled(inFlight);
   });
 }
+
+// The app fetches the code of a root stack when it first needs it; the tests have every stack's
+// code at hand, so that a stack draws in the render that mounts it, as a preloaded one does.
+beforeAll(() => preloadAllRootStacks());
 
 afterEach(async () => {
   await settleFetches();
