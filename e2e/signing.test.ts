@@ -132,6 +132,8 @@ interface SigningCase {
   result: string;
   outcome: string;
   signedWith?: SigningMethod;
+  /** The payment's link ran out at the bank. */
+  expired?: boolean;
 }
 
 const COMPLETED = message('SIGNING_STATUS_UPDATE_PAYMENT', 'COMPLETED');
@@ -360,28 +362,83 @@ const CASES: SigningCase[] = [
   },
 ];
 
-test.describe('signing a payment from the web bank', () => {
-  for (const { name, build, phone = {}, method, bankId = false, act, result, outcome, signedWith } of CASES) {
-    test(name, async ({ page, sandbox: fixtureSandbox }) => {
-      const sandbox = own[build] ?? fixtureSandbox;
-      const frame = await openPaymentPage(page, sandbox, build, phone);
-      if (method !== undefined) {
-        await frame.getByRole('button', { name: `Signeringsmetode ${method}` }).click();
-        await expect(frame.getByText(`Signeringsmetode: ${method}`)).toBeVisible();
-      }
-      const opened = bankId ? page.waitForEvent('popup') : undefined;
-      // Not every flow with BankID offered opens the bank's page.
-      opened?.catch(() => undefined);
-      await frame.getByRole('button', { name: bankId ? 'Ny betaling med BankID' : 'Ny betaling', exact: true }).click();
-      await act({ page, frame, sandbox }, opened);
+/** The payment's link runs out at the bank while the customer is still at it. */
+async function expireThePayment({ sandbox }: Signing): Promise<void> {
+  const [payment] = sandbox.control.payments.list();
+  sandbox.control.payments.expire(payment!.dynamicLinkId);
+}
 
-      await expect(frame.getByRole('status', { name: 'Resultat' })).toHaveText(result);
-      expect(await outcomes(frame)).toEqual([outcome]);
-      const payments = sandbox.control.payments.list();
-      expect(payments.map((payment) => payment.signedWith)).toEqual([signedWith]);
-      await expect(frame.getByLabel('Betalingen')).toHaveText(
-        `${CONSENT}: ${signedWith ? `Signert (${signedWith})` : 'Venter på signering'}`,
-      );
-    });
-  }
+const EXPIRED = message('SIGNING_ERROR', 'DYNAMIC_LINK_EXPIRED');
+
+const EXPIRED_CASES: SigningCase[] = [
+  {
+    name: 'Android, PIN: the link ran out before the PIN',
+    build: 'android',
+    act: async (signing) => {
+      await confirmConsent(signing);
+      await expireThePayment(signing);
+      await typePin(signing.page, PIN);
+    },
+    result: 'Feil: DYNAMIC_LINK_EXPIRED',
+    outcome: EXPIRED,
+    expired: true,
+  },
+  {
+    name: 'iPhone, biometrics: the link ran out before the approval',
+    build: 'ios',
+    phone: { biometrics: true },
+    act: async (signing) => {
+      await confirmConsent(signing);
+      await expect(signing.page.getByTestId('biometric-prompt')).toBeVisible();
+      await expireThePayment(signing);
+      await approvePrompt(signing);
+    },
+    result: 'Feil: DYNAMIC_LINK_EXPIRED',
+    outcome: EXPIRED,
+    expired: true,
+  },
+];
+
+function signingTest({
+  name,
+  build,
+  phone = {},
+  method,
+  bankId = false,
+  act,
+  result,
+  outcome,
+  signedWith,
+  expired = false,
+}: SigningCase): void {
+  test(name, async ({ page, sandbox: fixtureSandbox }) => {
+    const sandbox = own[build] ?? fixtureSandbox;
+    const frame = await openPaymentPage(page, sandbox, build, phone);
+    if (method !== undefined) {
+      await frame.getByRole('button', { name: `Signeringsmetode ${method}` }).click();
+      await expect(frame.getByText(`Signeringsmetode: ${method}`)).toBeVisible();
+    }
+    const opened = bankId ? page.waitForEvent('popup') : undefined;
+    // Not every flow with BankID offered opens the bank's page.
+    opened?.catch(() => undefined);
+    await frame.getByRole('button', { name: bankId ? 'Ny betaling med BankID' : 'Ny betaling', exact: true }).click();
+    await act({ page, frame, sandbox }, opened);
+
+    await expect(frame.getByRole('status', { name: 'Resultat' })).toHaveText(result);
+    expect(await outcomes(frame)).toEqual([outcome]);
+    const payments = sandbox.control.payments.list();
+    expect(payments.map((payment) => payment.signedWith)).toEqual([signedWith]);
+    const state = signedWith ? `Signert (${signedWith})` : expired ? 'Utløpt' : 'Venter på signering';
+    await expect(frame.getByLabel('Betalingen')).toHaveText(`${CONSENT}: ${state}`);
+  });
+}
+
+test.describe('signing a payment from the web bank', () => {
+  for (const signing of CASES) signingTest(signing);
+});
+
+test.describe('a payment whose link runs out', () => {
+  // The bank answers the late approval with 410, which the browser reports.
+  test.use({ allowedConsoleErrors: /status of 410/ });
+  for (const signing of EXPIRED_CASES) signingTest(signing);
 });
