@@ -21,7 +21,8 @@ test('a phone activated on the onboarding road logs in with the PIN it chose', a
   await typePin(page, PIN);
   await expectInHomeStack(page);
 
-  expect(apiRequests(sandbox, since)).toEqual([
+  // The login's own requests; the main screen then reads what the web bank's page needs.
+  expect(apiRequests(sandbox, since).slice(0, 3)).toEqual([
     'POST /native/v2/login/challenge',
     'POST /native/v2/login',
     'GET /native/joint-session-id',

@@ -96,12 +96,15 @@ test.describe('documents and step-up from the bridge page', () => {
   test('OPEN_PDF downloads the statement and shows it on the PDF screen under its title', async ({ page, sandbox }) => {
     await loginToWebBank(page, sandbox);
     const frame = await openBridgePage(page);
-    await press(frame, 'OPEN_PDF dokument');
+    await press(frame, 'OPEN_PDF');
     await expect
       .poll(() => currentRoute(page))
       .toMatchObject({
         name: 'Pdf',
-        params: { title: 'Kontoutskrift.pdf', downloadURL: `${sandbox.url}/documents/dokumenter/kontoutskrift.pdf` },
+        params: {
+          title: 'Kontoutskrift.pdf',
+          downloadURL: `${sandbox.webBank.url}/nettbank/dokumenter/kontoutskrift.pdf`,
+        },
       });
     await expect(page.getByText('Kontoutskrift.pdf').filter({ visible: true }).first()).toBeVisible();
   });
@@ -109,7 +112,7 @@ test.describe('documents and step-up from the bridge page', () => {
   test('OPEN_EFAKTURA shows a PDF e-invoice under its name and tells the page on return', async ({ page, sandbox }) => {
     await loginToWebBank(page, sandbox);
     const frame = await openBridgePage(page);
-    await press(frame, 'OPEN_EFAKTURA dokument');
+    await press(frame, 'OPEN_EFAKTURA');
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Pdf', params: { title: 'eFaktura 4711.pdf' } });
     // Android's back button, pressed in the app.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

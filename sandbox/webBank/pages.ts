@@ -89,27 +89,8 @@ export function bridgePage(foreignOrigin: string, ownOrigin: string, appOrigin: 
   const buttons = bridgeButtons(foreignOrigin, ownOrigin, appOrigin)
     .map(({ label, text }) => `<button type="button" data-message="${escapeHtml(text)}">${escapeHtml(label)}</button>`)
     .join('\n');
-  const documentButtons = [
-    { label: 'OPEN_PDF dokument', action: WebToRNAction.OPEN_PDF, path: '/documents/dokumenter/kontoutskrift.pdf' },
-    { label: 'OPEN_EFAKTURA dokument', action: WebToRNAction.OPEN_EFAKTURA, path: '/documents/efaktura/4711' },
-  ]
-    .map(
-      ({ label, action, path }) =>
-        `<button type="button" data-document-action="${action}" data-document-path="${escapeHtml(path)}">${escapeHtml(label)}</button>`,
-    )
-    .join('\n');
   const script = `
 var received = document.getElementById('received');
-// The documents the sandbox keeps on the app's own origin, the origin of the window around this frame.
-document.querySelectorAll('button[data-document-action]').forEach(function (button) {
-  button.addEventListener('click', function () {
-    var origin = location.ancestorOrigins && location.ancestorOrigins.length ? location.ancestorOrigins[0] : '';
-    var address = origin + button.getAttribute('data-document-path');
-    var action = button.getAttribute('data-document-action');
-    var payload = action === 'OPEN_PDF' ? { url: address, title: 'Kontoutskrift' } : address;
-    window.ReactNativeWebView.postMessage(JSON.stringify({ action: action, payload: payload }));
-  });
-});
 var props = document.getElementById('props');
 function showProps() {
   props.textContent = typeof window.ReactNativeProps === 'object' && window.ReactNativeProps !== null
@@ -134,7 +115,6 @@ document.querySelectorAll('button[data-message]').forEach(function (button) {
     `<p id="props"></p>
 <section aria-label="Handlinger"><a href="/nettbank/betaling">SIGN</a>
 ${buttons}</section>
-<section aria-label="Dokumenter">${documentButtons}</section>
 <h2>Fra appen</h2>
 <ul id="received" aria-label="Fra appen"></ul>
 <h2>Fremmed ramme</h2>
