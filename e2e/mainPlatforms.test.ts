@@ -188,6 +188,37 @@ for (const variant of VARIANTS) {
       expect(sandbox.webBank.requests().filter((request) => request.path === '/nettbank/lenker')).toHaveLength(1);
     });
 
+    if (variant.platform === 'ios')
+      test('a download link opens the file in the system document viewer and tells the page the app is back', async ({
+        page,
+        context,
+      }) => {
+        // What the app posts to the links page, which shows none of it.
+        await page.addInitScript(() => {
+          if (window === window.top) return;
+          const seen: string[] = [];
+          Object.assign(window, { seenMessages: seen });
+          window.addEventListener('message', (event) => {
+            if (typeof event.data === 'string') seen.push(event.data);
+          });
+        });
+        await loginToWebBank(page);
+        const links = await openLinksPage(page);
+        const opened = nextTab(context);
+        await links.getByRole('link', { name: 'Last ned' }).click();
+        const viewer = await opened;
+        expect(viewer.url()).toMatch(/^blob:/);
+        const linksFrame = page.frames().find((frame) => frame.url().endsWith('/nettbank/lenker'))!;
+        await expect
+          .poll(() => linksFrame.evaluate(() => (window as unknown as { seenMessages: string[] }).seenMessages))
+          .toContain(BACK_TO_WEB);
+        const download = sandbox.webBank
+          .requests()
+          .find((request) => request.path === '/nettbank/dokumenter/kontoutskrift.pdf');
+        expect(download?.headers.cookie).toMatch(/IdSession=/);
+        expect(await currentRoute(page)).toEqual({ name: 'Main', params: undefined });
+      });
+
     test('COPY_TEXT says "Kopiert" and tells the page at once that the app is back', async ({ page }) => {
       await loginToWebBank(page);
       const frame = await openBridgePage(page);
