@@ -9,7 +9,7 @@ import { build } from 'vite';
 import { seedActivation } from '../e2e/harnessSession';
 import type { AppConfigVariant } from '../sandbox/appConfigs';
 import { SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PIN = '2580';
@@ -75,6 +75,19 @@ function restore(key: 'VESK_E2E_HOOKS' | 'APP_VARIANT' | 'WEB_PLATFORM', value: 
   else process.env[key] = value;
 }
 
+const HOME_LOADS_LIMIT_MS = 30_000;
+
+/** Waits until the web bank has served its home page `times` times. */
+async function homePageServed(sandbox: Sandbox, times: number): Promise<void> {
+  const served = () =>
+    sandbox.webBank.requests().filter((request) => request.method === 'GET' && /\/oversikt$/.test(request.path)).length;
+  const giveUpAt = Date.now() + HOME_LOADS_LIMIT_MS;
+  while (served() < times) {
+    if (Date.now() > giveUpAt) throw new Error(`the web bank served its home page ${served()} times, not ${times}`);
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
 async function typePin(page: Page, digits: string): Promise<void> {
   await page.getByTestId('appCodeInput_codeInput').focus();
   await page.keyboard.type(digits);
@@ -106,8 +119,11 @@ export async function loginShots(browser: Browser, tools: ShotTools): Promise<vo
       await tools.withPage(browser, async (page) => {
         await open(page, false);
         await typePin(page, PIN);
-        // The web bank's home page inside the app, after the login's redirect.
+        // The web bank's home page inside the app, after the login's redirect; playing Android the page where
+        // the redirect lands becomes the web view's address and loads again, under the loading bubble.
+        await homePageServed(sandbox, target.platform === 'android' ? 2 : 1);
         await page.getByTestId('mainScreen').locator('iframe').contentFrame().getByText('Innlogget').waitFor();
+        await page.getByTestId('loadingOverlayBubble').waitFor({ state: 'hidden' });
         await tools.shoot(page, name('main'));
       });
       sandbox.control.reset();
