@@ -237,22 +237,22 @@ for (const variant of VARIANTS) {
       async ({ page, context }) => {
         await loginToWebBank(page);
         const frame = await openBridgePage(page);
-        const documentUrl = `${sandbox.url}/documents/dokumenter/kontoutskrift.pdf`;
+        const documentUrl = `${sandbox.webBank.url}/nettbank/dokumenter/kontoutskrift.pdf`;
         if (variant.platform === 'ios') {
           const opened = nextTab(context);
-          await press(frame, 'OPEN_PDF dokument');
+          await press(frame, 'OPEN_PDF');
           const viewer = await opened;
           expect(viewer.url()).toMatch(/^blob:/);
           await viewer.close();
           expect(await currentRoute(page)).toEqual({ name: 'Main', params: undefined });
         } else {
-          await press(frame, 'OPEN_PDF dokument');
+          await press(frame, 'OPEN_PDF');
           await expect
             .poll(() => currentRoute(page))
             .toMatchObject({ name: 'Pdf', params: { title: 'Kontoutskrift.pdf', downloadURL: documentUrl } });
         }
         expect(
-          sandbox.control.requests().filter((request) => request.path === '/documents/dokumenter/kontoutskrift.pdf'),
+          sandbox.webBank.requests().filter((request) => request.path === '/nettbank/dokumenter/kontoutskrift.pdf'),
         ).toHaveLength(1);
       },
     );
