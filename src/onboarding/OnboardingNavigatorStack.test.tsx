@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NAVIGATION_HEADER_TEST_ID } from '../components/header/NavigationHeader';
@@ -86,6 +87,30 @@ describe('the back arrow', () => {
     await openWith(...routes);
     const arrows = screen.getAllByRole('button', { name: 'Tilbake' });
     await pressElement(arrows[arrows.length - 1]!);
+
+    await vi.waitFor(() => expect(onboardingRouteNames()).toEqual(after));
+  });
+});
+
+describe('a move by route name', () => {
+  it.each([
+    {
+      to: 'a route already in the stack goes back to it',
+      routes: ['FirstTime', 'SelectActivation', 'OnboardingSearchBankSelect', 'NotFoundBankRelationship'],
+      navigate: 'SelectActivation',
+      after: ['FirstTime', 'SelectActivation'],
+    },
+    {
+      to: 'a new route puts it on top',
+      routes: ['FirstTime', 'SelectActivation', 'OnboardingSearchBankSelect'],
+      navigate: 'NotFoundBankRelationship',
+      after: ['FirstTime', 'SelectActivation', 'OnboardingSearchBankSelect', 'NotFoundBankRelationship'],
+    },
+  ])('to $to', async ({ routes, navigate, after }) => {
+    await openWith(...routes);
+    await act(async () => {
+      RootNavigation.navigationRef.dispatch(CommonActions.navigate(navigate));
+    });
 
     await vi.waitFor(() => expect(onboardingRouteNames()).toEqual(after));
   });

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   NotFoundBankRelationshipScreen,
@@ -23,7 +24,22 @@ import { TestAppIconScreen } from './testAppIcon/TestAppIconScreen';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();
 
+type StackRouterOverride = NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
+
 const firstTimeParams: FirstTimeParams = { showExceededAttemptsAlert: false };
+
+/**
+ * Every move by route name within the stack goes back to that route when it is already in the
+ * stack, dropping the screens above it, and otherwise puts a new screen on top.
+ */
+const backToRouteInStack: StackRouterOverride = (original) => ({
+  getStateForAction(state, action, options) {
+    if (action.type === 'NAVIGATE' && typeof action.payload === 'object' && action.payload !== null) {
+      return original.getStateForAction(state, { ...action, payload: { ...action.payload, pop: true } }, options);
+    }
+    return original.getStateForAction(state, action, options);
+  },
+});
 
 /**
  * The onboarding stack: every screen a phone passes through before it is activated. No headers
@@ -33,6 +49,7 @@ export function OnboardingNavigatorStack() {
   return (
     <Stack.Navigator
       initialRouteName={ScreenNameOnboarding.FirstTime}
+      UNSTABLE_router={backToRouteInStack}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
       <Stack.Screen
