@@ -40,7 +40,7 @@ import { useInAppReview } from './useInAppReview';
 import { useLogOutUser } from './useLogOutUser';
 import { useMainScreenOverlay } from './useMainScreenOverlay';
 import { useNavigateBackInWebView } from './useNavigateBackInWebView';
-import { useReactNativeProps } from './useReactNativeProps';
+import { useReactNativeProps } from '../webview/useReactNativeProps';
 import { useScreenReaderReady } from './useScreenReaderReady';
 import { useWebViewSource } from './useWebViewSource';
 import { bridgeOrigin, mayBecomeSource, staysInWebView } from './webBankOrigin';
