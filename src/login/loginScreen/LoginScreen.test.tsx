@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActivationState, clearLoginState, demoModeService, getActivationState } from '../../authlib';
+import { RootNavigation } from '../../core/navigation/RootNavigation';
 import { SettingsStorage } from '../../core/settings';
 import { setFakeAppState } from '../../platform/appState/fake';
 import { fakeSettings } from '../../platform/buildSettings/fake';
@@ -123,6 +124,24 @@ describe('the login screen', () => {
     await waitFor(() => expect(currentRoute().name).toBe(route));
     expect(await SettingsStorage.getBankregnr()).toEqual({ value: '1050' });
     expect(await storedCookies()).toEqual([]);
+  });
+
+  it('comes back from a bank screen without a reset with the field empty, usable and no overlay', async () => {
+    await withSite('1020', () => undefined);
+    await storeMainBank('1050');
+    await openLogin();
+    await typePin(PIN);
+    await waitFor(() => expect(currentRoute().name).toBe('BankDiscontinued'));
+    const logins = async () => (await requestPaths()).filter((path) => path === 'POST /native/v2/login').length;
+    expect(await logins()).toBe(1);
+
+    await act(async () => RootNavigation.navigationRef.goBack());
+    await waitFor(() => expect(currentRoute().name).toBe('Login'));
+    expect(pinValue()).toBe('');
+    expect(testStore.current?.state.loadingOverlay.show).toBe(false);
+    await typePin(PIN);
+    await waitFor(async () => expect(await logins()).toBe(2));
+    await waitFor(() => expect(currentRoute().name).toBe('BankDiscontinued'));
   });
 
   it('"Avbryt" on the disabled bank opens a login without prompt even when the logout fails', async () => {
