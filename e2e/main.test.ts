@@ -26,11 +26,14 @@ function analyticsActions(page: Page): string[] {
   const seen: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() !== 'debug' || !message.text().startsWith('analytics event')) return;
+    // A message still being read when the test ends and its page closes is of no interest.
     void message
       .args()[2]
       ?.jsonValue()
-      .then((params: Record<string, unknown>) =>
-        seen.push(`${String(params.event_action)} ${String(params.event_label ?? '')}`.trim()),
+      .then(
+        (params: Record<string, unknown>) =>
+          seen.push(`${String(params.event_action)} ${String(params.event_label ?? '')}`.trim()),
+        () => undefined,
       );
   });
   return seen;
