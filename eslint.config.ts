@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist-e2e/',
       'dist-e2e-ios/',
       'dist-e2e-plimo/',
+      'dist-e2e-plimo-ios/',
       'dist-screenshots/',
       'node_modules/',
       'test-results/',

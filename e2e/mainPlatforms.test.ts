@@ -7,7 +7,7 @@ import { currentRoute, openActivatedApp, PIN, PIN_LABEL, typePin } from './login
 import { openBridgePage, pageProperties, receivedMessages, webBankFrame } from './mainSession';
 
 // The main screen on the builds that the Android bank app's tests leave out: the bank app playing an
-// iPhone and the card app playing Android. Each runs from a sandbox of its own.
+// iPhone and the card app playing Android and an iPhone. Each runs from a sandbox of its own.
 
 const BACK_TO_WEB = '{"action":"BACK_TO_WEB"}';
 
@@ -42,6 +42,16 @@ const VARIANTS: Variant[] = [
     homePath: '/kort/oversikt',
     homeTitle: 'Kortoversikt',
     background: 'transparent',
+  },
+  {
+    name: 'the card app on an iPhone',
+    build: 'dist-e2e-plimo-ios',
+    platform: 'ios',
+    bankregnr: '0952',
+    homePath: '/kort/oversikt',
+    homeTitle: 'Kortoversikt',
+    // The green theme of card brand 0952's site.
+    background: '#D3EC99',
   },
 ];
 

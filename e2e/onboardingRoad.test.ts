@@ -20,13 +20,18 @@ import { pageClock } from './pageClock';
 // with its detours (search, no relationship, disabled bank), the demo user, and a reload half-way.
 
 const PIN = '2580';
-const BUILDS = { android: 'dist-e2e', ios: 'dist-e2e-ios', plimo: 'dist-e2e-plimo' } as const;
+const BUILDS = {
+  android: 'dist-e2e',
+  ios: 'dist-e2e-ios',
+  plimo: 'dist-e2e-plimo',
+  plimoIos: 'dist-e2e-plimo-ios',
+} as const;
 type Build = keyof typeof BUILDS;
 
 // The Android bank app runs from the fixture's sandbox; the other builds get one each.
 const own: Partial<Record<Build, Sandbox>> = {};
 test.beforeAll(async () => {
-  for (const build of ['ios', 'plimo'] as const) {
+  for (const build of ['ios', 'plimo', 'plimoIos'] as const) {
     const dir = fileURLToPath(new URL(`../${BUILDS[build]}`, import.meta.url));
     if (!existsSync(`${dir}/index.html`)) throw new Error(`${BUILDS[build]} is missing: run \`npm run build:e2e\``);
     own[build] = await startSandbox({ staticDir: dir });
@@ -121,6 +126,12 @@ const ROADS: { name: string; build: Build; mainBank: string; road: OnboardingRoa
       pin: PIN,
       biometrics: true,
     },
+  },
+  {
+    name: 'the card app on an iPhone: BankID, a card, the code from the keyboard’s offer',
+    build: 'plimoIos',
+    mainBank: '0953',
+    road: { signIn: { bankId: true }, bank: 'Brumo', sms: 'stand-in', platform: 'ios', pin: PIN, biometrics: false },
   },
 ];
 

@@ -10,13 +10,18 @@ import { webBankFrame } from './mainSession';
 // Signing a payment from the web bank's payment page inside the app, with the page's own buttons: the flow the
 // app picks, what the customer does in it, the message the page gets back and how the bank recorded the payment.
 
-const BUILDS = { android: 'dist-e2e', ios: 'dist-e2e-ios', plimo: 'dist-e2e-plimo' } as const;
+const BUILDS = {
+  android: 'dist-e2e',
+  ios: 'dist-e2e-ios',
+  plimo: 'dist-e2e-plimo',
+  plimoIos: 'dist-e2e-plimo-ios',
+} as const;
 type Build = keyof typeof BUILDS;
 
 // The Android bank app runs from the fixture's sandbox; the other builds get one each.
 const own: Partial<Record<Build, Sandbox>> = {};
 test.beforeAll(async () => {
-  for (const build of ['ios', 'plimo'] as const) {
+  for (const build of ['ios', 'plimo', 'plimoIos'] as const) {
     const dir = fileURLToPath(new URL(`../${BUILDS[build]}`, import.meta.url));
     if (!existsSync(`${dir}/index.html`)) throw new Error(`${BUILDS[build]} is missing: run \`npm run build:e2e\``);
     own[build] = await startSandbox({ staticDir: dir });
@@ -67,12 +72,12 @@ async function openPaymentPage(page: Page, sandbox: Sandbox, build: Build, phone
   }
   await openActivatedApp(page, sandbox, {
     biometrics: phone.biometrics === true,
-    ...(build === 'plimo' ? { bankregnr: '0953' } : {}),
+    ...(build === 'plimo' || build === 'plimoIos' ? { bankregnr: '0953' } : {}),
   });
   if (phone.biometrics === true) await answerPrompt(page, 'approve');
   else await typePin(page, PIN);
   await expect(page.getByTestId('mainScreen')).toBeVisible();
-  await expect.poll(() => homePageLoads(sandbox)).toBe(build === 'ios' ? 1 : 2);
+  await expect.poll(() => homePageLoads(sandbox)).toBe(build === 'ios' || build === 'plimoIos' ? 1 : 2);
   const frame = webBankFrame(page);
   await expect(frame.getByText('Innlogget')).toBeVisible();
   await frame.getByRole('link', { name: 'Broen' }).click();
@@ -359,6 +364,16 @@ const CASES: SigningCase[] = [
     act: async ({ page }, bankId) => closeBrowser(page, await bankIdWindow(bankId!)),
     result: 'Signeringen ble avbrutt',
     outcome: SIGNING_CANCEL,
+  },
+  {
+    name: 'card app on an iPhone: BankID even with biometrics on, "Signer"',
+    build: 'plimoIos',
+    phone: { biometrics: true },
+    bankId: true,
+    act: signAtBankId,
+    result: 'Status: COMPLETED',
+    outcome: COMPLETED,
+    signedWith: 'bankId',
   },
 ];
 

@@ -1,5 +1,5 @@
 // `npm run build:e2e`: the browser-test builds, the app with its test hooks (src/test/*.web.*), into
-// dist-e2e (and its iPhone and card-app siblings). Playwright builds them before every run; no other
+// dist-e2e (and its siblings: the bank app playing an iPhone, the card app on both platforms). Playwright builds them before every run; no other
 // build carries the hooks.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -12,11 +12,14 @@ export const E2E_OUT_DIR = 'dist-e2e';
 export const E2E_IOS_OUT_DIR = 'dist-e2e-ios';
 /** The card app's browser-test build. */
 export const E2E_PLIMO_OUT_DIR = 'dist-e2e-plimo';
+/** The card app's browser-test build with the browser playing an iPhone. */
+export const E2E_PLIMO_IOS_OUT_DIR = 'dist-e2e-plimo-ios';
 
 const BUILDS: { outDir: string; env: Record<string, string> }[] = [
   { outDir: E2E_OUT_DIR, env: {} },
   { outDir: E2E_IOS_OUT_DIR, env: { WEB_PLATFORM: 'ios' } },
   { outDir: E2E_PLIMO_OUT_DIR, env: { APP_VARIANT: 'plimo' } },
+  { outDir: E2E_PLIMO_IOS_OUT_DIR, env: { APP_VARIANT: 'plimo', WEB_PLATFORM: 'ios' } },
 ];
 
 export async function buildE2e(): Promise<void> {
