@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, test } from './fixtures';
 import { seedActivation, signInThroughHarness } from './harnessSession';
+import { loginToWebBank, webBankFrame } from './mainSession';
 import { pageClock, type PageClock } from './pageClock';
 
 const WARNING_HEADER = 'Hei, er du her fremdeles?';
@@ -112,6 +113,26 @@ test('"Jeg er her" takes the warning away and starts the 900 s again', async ({ 
   await clock.pass(884);
   await expect(warning).toBeHidden();
   expect(logoutPosts(sandbox)).toBe(0);
+  await clock.pass(1);
+  await expect(warning).toBeVisible();
+});
+
+test('on the main screen a touch inside the web bank counts like one on the app', async ({ page, sandbox }) => {
+  sandbox.control.setTokenLifetimes({ accessSeconds: 7200, refreshSeconds: 7200 });
+  await page.clock.install();
+  await loginToWebBank(page, sandbox);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const clock = pageClock(page);
+  const warning = page.getByText(WARNING_HEADER);
+  const inWebBank = webBankFrame(page).getByText('Innlogget');
+
+  await inWebBank.click();
+  await clock.pass(880);
+  await expect(warning).toBeHidden();
+  // With 20 s left, a touch in the page starts the 900 s again.
+  await inWebBank.click();
+  await clock.pass(884);
+  await expect(warning).toBeHidden();
   await clock.pass(1);
   await expect(warning).toBeVisible();
 });

@@ -78,6 +78,9 @@ const HOST_SCRIPT_BODY = String.raw`
     return url.split('#')[0] === here && url.indexOf('#') >= 0;
   }
 
+  // A phone's app sees every touch that starts in its web view; the frame tells the app of each one.
+  document.addEventListener('pointerdown', function () { send('touch', {}); }, true);
+
   document.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
     var target = event.target;

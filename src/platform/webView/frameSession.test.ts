@@ -44,6 +44,7 @@ function setUp(overrides: Partial<WebViewProps> = {}, cookies: Cookie[] = []) {
     cookiesFor: () => Promise.resolve(cookies),
     openExternally: (url) => opened.push(url),
     setFrameAddress: (url) => addresses.push(url),
+    touched: () => undefined,
   });
   const report = (
     kind: string,

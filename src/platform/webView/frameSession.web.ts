@@ -18,6 +18,8 @@ export interface FrameSessionParts {
   openExternally: (url: string) => void;
   /** Points the frame at an address. */
   setFrameAddress: (url: string) => void;
+  /** A touch began inside the frame's document. */
+  touched: () => void;
 }
 
 /** The longest a document of the frame's origin may take to come up before the load counts as failed. */
@@ -209,6 +211,9 @@ export function createFrameSession(parts: FrameSessionParts): FrameSession {
         return;
       case 'fileDownload':
         props.onFileDownload?.({ nativeEvent: { downloadUrl: String(report.url) } });
+        return;
+      case 'touch':
+        parts.touched();
         return;
       default:
         return;

@@ -23,6 +23,18 @@ export const webViewEvents = {
   },
 };
 
+/**
+ * On a phone a touch on the web view starts in the app's own view tree, so the views around it (the
+ * inactivity watch among them) see it. The frame's document keeps its events to itself: its touch is
+ * played to the app as a press and release on the frame element, which the app's touch system reads
+ * like one on any other view. Nothing in the frame is pressed twice: these events have no default action.
+ */
+function touchStartedOn(element: HTMLIFrameElement | null): void {
+  if (!element) return;
+  element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, composed: true, button: 0 }));
+  element.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, composed: true, button: 0 }));
+}
+
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
@@ -51,6 +63,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
       setFrameAddress: (url) => {
         if (frame.current) frame.current.src = url;
       },
+      touched: () => touchStartedOn(frame.current),
     });
     session.current = own;
     const view = { props: () => latest.current, session: own };
