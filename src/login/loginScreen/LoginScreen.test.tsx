@@ -138,7 +138,7 @@ describe('the login screen', () => {
     await act(async () => RootNavigation.navigationRef.goBack());
     await waitFor(() => expect(currentRoute().name).toBe('Login'));
     expect(pinValue()).toBe('');
-    expect(testStore.current?.state.loadingOverlay.show).toBe(false);
+    await waitFor(() => expect(testStore.current?.state.loadingOverlay.show).toBe(false));
     await typePin(PIN);
     await waitFor(async () => expect(await logins()).toBe(2));
     await waitFor(() => expect(currentRoute().name).toBe('BankDiscontinued'));

@@ -104,7 +104,8 @@ export function LoginScreen({ navigation, route }: Props) {
     dispatch({ type: 'SET_WEB_VIEW_READY', webViewReady: false });
   }, [dispatch, refreshBiometrics]);
 
-  // A return to this screen without a reset finds the field empty and usable again.
+  // A return to this screen without a reset finds the field empty and usable again, with no overlay
+  // left over from the attempt that led away from it.
   const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
@@ -112,9 +113,8 @@ export function LoginScreen({ navigation, route }: Props) {
         firstFocus.current = false;
         return;
       }
-      setPin('');
-      setPending(false);
-    }, []),
+      endAttempt();
+    }, [endAttempt]),
   );
 
   // 8 and 9: a login waits for the configuration; a later request replaces a waiting one.
