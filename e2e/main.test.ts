@@ -125,6 +125,22 @@ test.describe('the main screen after a PIN login', () => {
       .toContain('{"action":"BROWSER_CALLBACK_RESULT","payload":"CANCEL"}');
   });
 
+  test('OPEN_BROWSER_CALLBACK hands the ending of its page back to the web bank', async ({ page, sandbox }) => {
+    await loginToWebBank(page, sandbox);
+    const frame = await openBridgePage(page);
+    const opened = page.waitForEvent('popup');
+    await press(frame, 'OPEN_BROWSER_CALLBACK');
+    const browser = await opened;
+    await expect(browser.getByRole('heading', { name: 'Ekstern side' })).toBeVisible();
+    const closed = browser.waitForEvent('close');
+    await browser.getByRole('link', { name: 'Fullfør' }).click();
+    await closed;
+    await expect
+      .poll(() => receivedMessages(frame))
+      .toContain('{"action":"BROWSER_CALLBACK_RESULT","payload":"COMPLETED"}');
+    expect(await routeName(page)).toBe('Main');
+  });
+
   test.describe('leaving the web bank', () => {
     for (const [label, suppress] of [
       ['LOGOUT', true],
