@@ -1,7 +1,6 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { Sandbox } from '../sandbox/server';
+import { sandboxesOfOtherBuilds, type Build } from './buildSandboxes';
 import { expect, test } from './fixtures';
 import { currentRoute, PIN_LABEL, typePin } from './loginSession';
 import {
@@ -20,29 +19,7 @@ import { pageClock } from './pageClock';
 // with its detours (search, no relationship, disabled bank), the demo user, and a reload half-way.
 
 const PIN = '2580';
-const BUILDS = {
-  android: 'dist-e2e',
-  ios: 'dist-e2e-ios',
-  plimo: 'dist-e2e-plimo',
-  plimoIos: 'dist-e2e-plimo-ios',
-} as const;
-type Build = keyof typeof BUILDS;
-
-// The Android bank app runs from the fixture's sandbox; the other builds get one each.
-const own: Partial<Record<Build, Sandbox>> = {};
-test.beforeAll(async () => {
-  for (const build of ['ios', 'plimo', 'plimoIos'] as const) {
-    const dir = fileURLToPath(new URL(`../${BUILDS[build]}`, import.meta.url));
-    if (!existsSync(`${dir}/index.html`)) throw new Error(`${BUILDS[build]} is missing: run \`npm run build:e2e\``);
-    own[build] = await startSandbox({ staticDir: dir });
-  }
-});
-test.afterAll(async () => {
-  await Promise.all(Object.values(own).map((sandbox) => sandbox.close()));
-});
-test.afterEach(() => {
-  for (const sandbox of Object.values(own)) sandbox.control.reset();
-});
+const own = sandboxesOfOtherBuilds();
 
 // Before the activation the phone has no key to sign with: the exchange goes unsigned.
 const EXCHANGE = /^\/ws\/(tavlo|plimo)\/token(\/exchange)?$/;
@@ -146,8 +123,9 @@ test.describe('the road into the home stack', () => {
 });
 
 test.describe('detours of the bank choice', () => {
-  // The exchange's scripted refusal answers 403, which the browser reports.
-  test.use({ allowedConsoleErrors: /status of 403/ });
+  // The exchange's scripted refusal answers 403, which the browser reports, and the app logs the
+  // refusal "DISABLED" as an error (a line that may come before or after the test's last step).
+  test.use({ allowedConsoleErrors: /status of 403|^logError \{.*name: DISABLED\b/ });
 
   test('the search finds a bank; one without a relationship sends the customer back to the search', async ({
     page,

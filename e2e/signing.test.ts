@@ -1,8 +1,7 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { FrameLocator, Page } from '@playwright/test';
 import type { SigningMethod } from '../sandbox/payments';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { Sandbox } from '../sandbox/server';
+import { sandboxesOfOtherBuilds, type Build } from './buildSandboxes';
 import { expect, test } from './fixtures';
 import { answerPrompt, openActivatedApp, PIN, typePin } from './loginSession';
 import { webBankFrame } from './mainSession';
@@ -10,32 +9,7 @@ import { webBankFrame } from './mainSession';
 // Signing a payment from the web bank's payment page inside the app, with the page's own buttons: the flow the
 // app picks, what the customer does in it, the message the page gets back and how the bank recorded the payment.
 
-const BUILDS = {
-  android: 'dist-e2e',
-  ios: 'dist-e2e-ios',
-  plimo: 'dist-e2e-plimo',
-  plimoIos: 'dist-e2e-plimo-ios',
-} as const;
-type Build = keyof typeof BUILDS;
-
-// The Android bank app runs from the fixture's sandbox; the other builds get one each.
-const own: Partial<Record<Build, Sandbox>> = {};
-test.beforeAll(async () => {
-  for (const build of ['ios', 'plimo', 'plimoIos'] as const) {
-    const dir = fileURLToPath(new URL(`../${BUILDS[build]}`, import.meta.url));
-    if (!existsSync(`${dir}/index.html`)) throw new Error(`${BUILDS[build]} is missing: run \`npm run build:e2e\``);
-    own[build] = await startSandbox({ staticDir: dir });
-  }
-});
-test.afterAll(async () => {
-  await Promise.all(Object.values(own).map((sandbox) => sandbox.close()));
-});
-test.afterEach(() => {
-  for (const sandbox of Object.values(own)) {
-    sandbox.control.reset();
-    sandbox.webBank.reset();
-  }
-});
+const own = sandboxesOfOtherBuilds();
 
 const CONSENT = 'Betaling av 250,00 kr til Kiosken';
 const WRONG_PIN = '1111';
