@@ -1,13 +1,9 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { currentRoute } from './loginSession';
-import { loginToWebBank, openBridgePage, pageProperties, receivedMessages, webBankFrame } from './mainSession';
+import { loginToWebBank, openBridgePage, pageProperties, press, receivedMessages, webBankFrame } from './mainSession';
 
 const PROPS_UPDATED = '{"action":"REACT_NATIVE_PROPS_UPDATED"}';
-
-async function press(frame: FrameLocator, label: string): Promise<void> {
-  await frame.getByRole('button', { name: label, exact: true }).click();
-}
 
 async function routeName(page: Page): Promise<string | undefined> {
   return (await currentRoute(page)).name;

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
+import type { SeedOptions } from './harnessSession';
 import { answerPrompt, openActivatedApp, PIN, typePin } from './loginSession';
 
 /** The web bank in the main screen's frame. */
@@ -22,7 +23,7 @@ const HOME_PATH = '/nettbank/oversikt';
 export async function loginToWebBank(
   page: Page,
   sandbox: Sandbox,
-  options: { biometrics?: boolean; android?: boolean } = {},
+  options: Pick<SeedOptions, 'biometrics' | 'pid'> & { android?: boolean } = {},
 ) {
   const { android = true, ...seed } = options;
   await openActivatedApp(page, sandbox, seed);
@@ -54,4 +55,9 @@ export async function pageProperties(page: Page): Promise<Record<string, unknown
   return frame.evaluate(
     () => (window as unknown as { ReactNativeProps?: Record<string, unknown> }).ReactNativeProps ?? undefined,
   );
+}
+
+/** Presses a button of the bridge page; each one posts its message. */
+export async function press(frame: FrameLocator, label: string): Promise<void> {
+  await frame.getByRole('button', { name: label, exact: true }).click();
 }

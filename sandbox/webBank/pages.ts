@@ -38,9 +38,16 @@ const NAVIGATION = `<nav><ul>
 <li><a href="/nettbank/lenker">Lenker</a></li>
 </ul></nav>`;
 
-/** A page inside the web bank, with the way to the bridge and links pages. */
-export function insidePage(title: string, signedIn: boolean): string {
-  return webBankPage(title, `<p id="session">${signedIn ? 'Innlogget' : 'Ikke innlogget'}</p>${NAVIGATION}`);
+/**
+ * A page inside the web bank, with the way to the bridge and links pages: signed in to the bank `bank` names, or
+ * not signed in without one.
+ */
+export function insidePage(title: string, bank: string | undefined): string {
+  const session =
+    bank === undefined
+      ? '<p id="session">Ikke innlogget</p>'
+      : `<p id="session">Innlogget</p><p id="bank">Bank: ${escapeHtml(bank)}</p>`;
+  return webBankPage(title, `${session}${NAVIGATION}`);
 }
 
 /**
