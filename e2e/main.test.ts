@@ -1,16 +1,9 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { currentRoute } from './loginSession';
-import { loginToWebBank, openBridgePage, press, receivedMessages } from './mainSession';
+import { closeBrowser, loginToWebBank, openBridgePage, press, receivedMessages } from './mainSession';
 
 const BACK_TO_WEB = '{"action":"BACK_TO_WEB"}';
-
-/** The customer closes the in-app browser and is back in the app. */
-async function closeBrowser(page: Page, browser: Page): Promise<void> {
-  await browser.close();
-  await page.bringToFront();
-  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-}
 
 async function routeName(page: Page): Promise<string | undefined> {
   return (await currentRoute(page)).name;

@@ -27,11 +27,22 @@ export async function loginToWebBank(
 ) {
   const { android = true, ...seed } = options;
   await openActivatedApp(page, sandbox, seed);
+  await logInOnLoginScreen(page, sandbox, { biometrics: seed.biometrics === true, android });
+}
+
+/** The app started anew (a reload) and logged in again the same way, on the web bank's home page. */
+export async function loginAgainToWebBank(page: Page, sandbox: Sandbox, options: { biometrics?: boolean } = {}) {
+  await page.reload();
+  await logInOnLoginScreen(page, sandbox, { biometrics: options.biometrics === true, android: true });
+}
+
+async function logInOnLoginScreen(page: Page, sandbox: Sandbox, how: { biometrics: boolean; android: boolean }) {
+  const before = homePageLoads(sandbox);
   // With biometrics on the login screen prompts by itself.
-  if (seed.biometrics === true) await answerPrompt(page, 'approve');
+  if (how.biometrics) await answerPrompt(page, 'approve');
   else await typePin(page, PIN);
   await expect(page.getByTestId('mainScreen')).toBeVisible();
-  await expect.poll(() => homePageLoads(sandbox)).toBe(android ? 2 : 1);
+  await expect.poll(() => homePageLoads(sandbox) - before).toBe(how.android ? 2 : 1);
   await expect(webBankFrame(page).getByText('Innlogget')).toBeVisible();
 }
 
@@ -60,4 +71,11 @@ export async function pageProperties(page: Page): Promise<Record<string, unknown
 /** Presses a button of the bridge page; each one posts its message. */
 export async function press(frame: FrameLocator, label: string): Promise<void> {
   await frame.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** The customer closes the in-app browser and is back in the app. */
+export async function closeBrowser(page: Page, browser: Page): Promise<void> {
+  await browser.close();
+  await page.bringToFront();
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
 }

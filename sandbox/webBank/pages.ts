@@ -86,6 +86,19 @@ export function bridgeButtons(
       label: `${WebToRNAction.OPEN_EFAKTURA} (nettside)`,
       text: message(WebToRNAction.OPEN_EFAKTURA, `${ownOrigin}${EFAKTURA_PATH}/side`),
     },
+    // The other choices of the settings above: push off, and biometrics as login and signing method.
+    {
+      label: `${WebToRNAction.UPDATE_ENABLE_PUSH_NOTIFICATIONS} (av)`,
+      text: message(WebToRNAction.UPDATE_ENABLE_PUSH_NOTIFICATIONS, { enabled: false }),
+    },
+    {
+      label: `${WebToRNAction.SET_LOGIN_METHOD} (biometri)`,
+      text: message(WebToRNAction.SET_LOGIN_METHOD, 'BIOMETRIC'),
+    },
+    {
+      label: `${WebToRNAction.SET_SIGNING_METHOD} (biometri)`,
+      text: message(WebToRNAction.SET_SIGNING_METHOD, 'BIOMETRIC'),
+    },
     { label: REGISTER_FOR_PUSH_NOTIFICATIONS, text: message(REGISTER_FOR_PUSH_NOTIFICATIONS) },
     { label: BARE_LOGOUT_MESSAGE, text: BARE_LOGOUT_MESSAGE },
   ];
