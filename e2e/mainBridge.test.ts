@@ -197,7 +197,11 @@ test.describe('documents and step-up from the bridge page', () => {
     await loginToWebBank(page, sandbox);
     const frame = await openBridgePage(page);
     await press(frame, 'OPEN_EFAKTURA');
-    await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Pdf', params: { title: 'eFaktura 4711.pdf' } });
+    // The page sends the e-invoice's complete address: it is both what the screen shows and what it downloads.
+    const address = `${sandbox.webBank.url}/nettbank/efaktura/4711`;
+    await expect
+      .poll(() => currentRoute(page))
+      .toMatchObject({ name: 'Pdf', params: { title: 'eFaktura 4711.pdf', url: address, downloadURL: address } });
     // Android's back button, pressed in the app.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Escape');
