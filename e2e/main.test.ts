@@ -1,21 +1,9 @@
-import type { ConsoleMessage, FrameLocator, Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { currentRoute } from './loginSession';
-import { loginToWebBank, openBridgePage, receivedMessages } from './mainSession';
+import { closeBrowser, loginToWebBank, openBridgePage, press, receivedMessages } from './mainSession';
 
 const BACK_TO_WEB = '{"action":"BACK_TO_WEB"}';
-
-/** Presses a button of the bridge page; each one posts its action's message. */
-async function press(frame: FrameLocator, label: string): Promise<void> {
-  await frame.getByRole('button', { name: label, exact: true }).click();
-}
-
-/** The customer closes the in-app browser and is back in the app. */
-async function closeBrowser(page: Page, browser: Page): Promise<void> {
-  await browser.close();
-  await page.bringToFront();
-  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-}
 
 async function routeName(page: Page): Promise<string | undefined> {
   return (await currentRoute(page)).name;

@@ -4,7 +4,7 @@ import type { BrowserContext, FrameLocator, Page, Route } from '@playwright/test
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { expect, test } from './fixtures';
 import { currentRoute, openActivatedApp, PIN, PIN_LABEL, typePin } from './loginSession';
-import { openBridgePage, pageProperties, receivedMessages, webBankFrame } from './mainSession';
+import { closeBrowser, openBridgePage, pageProperties, press, receivedMessages, webBankFrame } from './mainSession';
 
 // The main screen on the builds that the Android bank app's tests leave out: the bank app playing an
 // iPhone and the card app playing Android and an iPhone. Each runs from a sandbox of its own.
@@ -60,10 +60,6 @@ function cssColour(colour: string): string {
   if (colour === 'transparent') return 'rgba(0, 0, 0, 0)';
   const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
-}
-
-async function press(frame: FrameLocator, label: string): Promise<void> {
-  await frame.getByRole('button', { name: label, exact: true }).click();
 }
 
 async function openLinksPage(page: Page): Promise<FrameLocator> {
@@ -266,6 +262,33 @@ for (const variant of VARIANTS) {
         ).toHaveLength(1);
       },
     );
+
+    if (variant.platform === 'ios')
+      test('OPEN_EFAKTURA opens even a PDF e-invoice in the in-app browser, and tells the page once it is closed', async ({
+        page,
+      }) => {
+        await loginToWebBank(page);
+        const frame = await openBridgePage(page);
+        const opened = page.waitForEvent('popup');
+        await press(frame, 'OPEN_EFAKTURA');
+        const browser = await opened;
+        // The browser asked for the document itself (it answers as an attachment, so the window stays blank).
+        await expect
+          .poll(() =>
+            sandbox.webBank
+              .requests()
+              .some(
+                (request) =>
+                  request.path === '/nettbank/efaktura/4711' && request.headers['sec-fetch-dest'] === 'document',
+              ),
+          )
+          .toBe(true);
+        expect(await currentRoute(page)).toEqual({ name: 'Main', params: undefined });
+        expect(await receivedMessages(frame)).not.toContain(BACK_TO_WEB);
+        await closeBrowser(page, browser);
+        await expect.poll(() => receivedMessages(frame)).toContain(BACK_TO_WEB);
+        expect(await currentRoute(page)).toEqual({ name: 'Main', params: undefined });
+      });
 
     test('SET_SIGNING_METHOD "PIN" reaches the properties object', async ({ page }) => {
       await loginToWebBank(page);

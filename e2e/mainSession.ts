@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
+import type { SeedOptions } from './harnessSession';
 import { answerPrompt, openActivatedApp, PIN, typePin } from './loginSession';
 
 /** The web bank in the main screen's frame. */
@@ -22,15 +23,26 @@ const HOME_PATH = '/nettbank/oversikt';
 export async function loginToWebBank(
   page: Page,
   sandbox: Sandbox,
-  options: { biometrics?: boolean; android?: boolean } = {},
+  options: Pick<SeedOptions, 'biometrics' | 'pid'> & { android?: boolean } = {},
 ) {
   const { android = true, ...seed } = options;
   await openActivatedApp(page, sandbox, seed);
+  await logInOnLoginScreen(page, sandbox, { biometrics: seed.biometrics === true, android });
+}
+
+/** The app started anew (a reload) and logged in again the same way, on the web bank's home page. */
+export async function loginAgainToWebBank(page: Page, sandbox: Sandbox, options: { biometrics?: boolean } = {}) {
+  await page.reload();
+  await logInOnLoginScreen(page, sandbox, { biometrics: options.biometrics === true, android: true });
+}
+
+async function logInOnLoginScreen(page: Page, sandbox: Sandbox, how: { biometrics: boolean; android: boolean }) {
+  const before = homePageLoads(sandbox);
   // With biometrics on the login screen prompts by itself.
-  if (seed.biometrics === true) await answerPrompt(page, 'approve');
+  if (how.biometrics) await answerPrompt(page, 'approve');
   else await typePin(page, PIN);
   await expect(page.getByTestId('mainScreen')).toBeVisible();
-  await expect.poll(() => homePageLoads(sandbox)).toBe(android ? 2 : 1);
+  await expect.poll(() => homePageLoads(sandbox) - before).toBe(how.android ? 2 : 1);
   await expect(webBankFrame(page).getByText('Innlogget')).toBeVisible();
 }
 
@@ -54,4 +66,16 @@ export async function pageProperties(page: Page): Promise<Record<string, unknown
   return frame.evaluate(
     () => (window as unknown as { ReactNativeProps?: Record<string, unknown> }).ReactNativeProps ?? undefined,
   );
+}
+
+/** Presses a button of the bridge page; each one posts its message. */
+export async function press(frame: FrameLocator, label: string): Promise<void> {
+  await frame.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** The customer closes the in-app browser and is back in the app. */
+export async function closeBrowser(page: Page, browser: Page): Promise<void> {
+  await browser.close();
+  await page.bringToFront();
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
 }

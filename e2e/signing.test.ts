@@ -4,7 +4,7 @@ import type { Sandbox } from '../sandbox/server';
 import { sandboxesOfOtherBuilds, type Build } from './buildSandboxes';
 import { expect, test } from './fixtures';
 import { answerPrompt, openActivatedApp, PIN, typePin } from './loginSession';
-import { webBankFrame } from './mainSession';
+import { closeBrowser, webBankFrame } from './mainSession';
 
 // Signing a payment from the web bank's payment page inside the app, with the page's own buttons: the flow the
 // app picks, what the customer does in it, the message the page gets back and how the bank recorded the payment.
@@ -85,13 +85,6 @@ async function bankIdWindow(opened: Promise<Page>): Promise<Page> {
   const browser = await opened;
   await expect(browser.getByText(CONSENT)).toBeVisible();
   return browser;
-}
-
-/** The customer closes the in-app browser and is back in the app. */
-async function closeBrowser(page: Page, browser: Page): Promise<void> {
-  await browser.close();
-  await page.bringToFront();
-  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
 }
 
 const message = (action: string, payload?: string) =>

@@ -1,7 +1,7 @@
 import { AppConfigRegistry, type AppConfigVariant } from './appConfigs';
 import { BankClosures, type BankClosure } from './bankClosures';
 import { ActivationRegistry, type Activation } from './activations';
-import { CustomerRegistry, type ScenarioCustomer } from './bankScenario';
+import { CustomerRegistry, SCENARIO_BANKS, type ScenarioCustomer } from './bankScenario';
 import { AuthorizationServer, type AuthorizeControl, type AuthorizePerson } from './authorizationServer';
 import { DeviceRegistry, type DeviceRegistration } from './devices';
 import { LoginChallengeRegistry } from './loginChallenges';
@@ -89,8 +89,11 @@ export interface SandboxControl extends TokenControl, AuthorizeControl {
   pushRegistrations(): PushRegistration[];
   /** The step-up captures the bank accepted, oldest first (without their pictures). */
   stepUpCaptures(): StepUpRecord[];
-  /** The joint session id the bank gives the login session `subject`, as its joint-session endpoint does. */
-  issueJointSession(subject: string): string;
+  /**
+   * The joint session id the bank gives the login session `subject` acting for `bankregnr` (the scenario's first
+   * bank unless given), as its joint-session endpoint does.
+   */
+  issueJointSession(subject: string, bankregnr?: string): string;
 }
 
 interface ActiveScript {
@@ -254,8 +257,8 @@ export class SandboxState implements SandboxControl {
   /** The joint session ids the bank gave out; the web bank's login checks its cookie against them. */
   readonly jointSessions = new JointSessionRegistry();
 
-  issueJointSession(subject: string): string {
-    return this.jointSessions.idFor(subject);
+  issueJointSession(subject: string, bankregnr = SCENARIO_BANKS[0]!.bankregnr): string {
+    return this.jointSessions.idFor(subject, bankregnr);
   }
 
   /** Whether every API request is dropped. */

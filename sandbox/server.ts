@@ -241,7 +241,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   try {
     webBank = await startWebBank({
       appOrigins: [...origins],
-      isJointSession: (id) => state.jointSessions.isIssued(id),
+      jointSessionBank: (id) => state.jointSessions.bankOf(id),
       port: options.webBankPort,
       payments: state.payments,
     });

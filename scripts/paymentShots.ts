@@ -9,14 +9,20 @@ import { hookBuild } from './loginScreenshots';
 
 const PIN = '2580';
 
-interface ShotTools {
+/** Each variant with the bank (in the card app the card) whose web bank its pictures show. */
+export const SHOT_BANKS: readonly [AppConfigVariant, string][] = [
+  ['tavlo', '1020'],
+  ['plimo', '0952'],
+];
+
+export interface ShotTools {
   rebuild: boolean;
   shoot: (page: Page, name: string) => Promise<void>;
   withPage: (browser: Browser, work: (page: Page) => Promise<void>) => Promise<void>;
 }
 
-/** Logs in with the PIN and opens the payment page in the app's frame through the web bank's own links. */
-async function openPaymentPage(page: Page, sandbox: Sandbox, bankregnr: string): Promise<FrameLocator> {
+/** Logs in with the PIN and opens the bridge page in the app's frame through the web bank's own menu. */
+export async function openBridgePageInApp(page: Page, sandbox: Sandbox, bankregnr: string): Promise<FrameLocator> {
   await seedActivation(page, sandbox.url, { appCode: PIN, bankregnr });
   await page.goto(`${sandbox.url}/`);
   const field = page.getByTestId('appCodeInput_codeInput');
@@ -32,16 +38,20 @@ async function openPaymentPage(page: Page, sandbox: Sandbox, bankregnr: string):
   }
   await frame.getByText('Innlogget').waitFor();
   await frame.getByRole('link', { name: 'Broen' }).click();
+  await frame.getByRole('heading', { name: 'Broen' }).waitFor();
+  return frame;
+}
+
+/** Logs in with the PIN and opens the payment page in the app's frame through the web bank's own links. */
+async function openPaymentPage(page: Page, sandbox: Sandbox, bankregnr: string): Promise<FrameLocator> {
+  const frame = await openBridgePageInApp(page, sandbox, bankregnr);
   await frame.getByRole('link', { name: 'SIGN', exact: true }).click();
   await frame.getByRole('button', { name: 'Ny betaling', exact: true }).waitFor();
   return frame;
 }
 
 export async function paymentShots(browser: Browser, tools: ShotTools): Promise<void> {
-  for (const [variant, bankregnr] of [
-    ['tavlo', '1020'],
-    ['plimo', '0952'],
-  ] as [AppConfigVariant, string][]) {
+  for (const [variant, bankregnr] of SHOT_BANKS) {
     console.log(`${variant} android: payment signing`);
     const sandbox = await startSandbox({ staticDir: await hookBuild(variant, 'android', tools.rebuild) });
     try {

@@ -17,6 +17,7 @@ import { activationStepShots } from './activationStepShots';
 import { onboardingStartShots, testAppIconShots } from './onboardingStartShots';
 import { loginShots } from './loginScreenshots';
 import { paymentShots } from './paymentShots';
+import { pdfShots } from './pdfShots';
 import { signingShots } from './signingShots';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -273,6 +274,7 @@ async function main(): Promise<void> {
     await loginShots(browser, { rebuild: process.argv.includes('--rebuild'), outDir, shoot, withPage });
     // The login side's hook builds are in place by now.
     await paymentShots(browser, { rebuild: false, shoot, withPage });
+    await pdfShots(browser, { rebuild: false, shoot, withPage });
   } finally {
     await browser.close();
   }

@@ -95,12 +95,12 @@ export function registerBanks(router: Router, parts: BankRoutesParts): void {
     return jsonReply(200, relationship !== undefined && relationship.agreements.length > 0);
   });
 
-  // One joint session id per login session (subject), the same on every call.
+  // One joint session id per login session (subject) and bank it acts for, the same on every call.
   router.get(BANK_PATHS.jointSessionId, async (request) => {
     const customer = await customerOf(request, verify);
     if (isReply(customer)) return customer;
     const check = await verifySignedRequest(request, parts.devices);
     if (!check.ok) return signatureRefusal(check, request);
-    return jsonReply(200, { id: parts.jointSessions.idFor(customer.subject) });
+    return jsonReply(200, { id: parts.jointSessions.idFor(customer.subject, customer.actingBankregnr) });
   });
 }

@@ -38,9 +38,16 @@ const NAVIGATION = `<nav><ul>
 <li><a href="/nettbank/lenker">Lenker</a></li>
 </ul></nav>`;
 
-/** A page inside the web bank, with the way to the bridge and links pages. */
-export function insidePage(title: string, signedIn: boolean): string {
-  return webBankPage(title, `<p id="session">${signedIn ? 'Innlogget' : 'Ikke innlogget'}</p>${NAVIGATION}`);
+/**
+ * A page inside the web bank, with the way to the bridge and links pages: signed in to the bank `bank` names, or
+ * not signed in without one.
+ */
+export function insidePage(title: string, bank: string | undefined): string {
+  const session =
+    bank === undefined
+      ? '<p id="session">Ikke innlogget</p>'
+      : `<p id="session">Innlogget</p><p id="bank">Bank: ${escapeHtml(bank)}</p>`;
+  return webBankPage(title, `${session}${NAVIGATION}`);
 }
 
 /**
@@ -78,6 +85,19 @@ export function bridgeButtons(
     {
       label: `${WebToRNAction.OPEN_EFAKTURA} (nettside)`,
       text: message(WebToRNAction.OPEN_EFAKTURA, `${ownOrigin}${EFAKTURA_PATH}/side`),
+    },
+    // The other choices of the settings above: push off, and biometrics as login and signing method.
+    {
+      label: `${WebToRNAction.UPDATE_ENABLE_PUSH_NOTIFICATIONS} (av)`,
+      text: message(WebToRNAction.UPDATE_ENABLE_PUSH_NOTIFICATIONS, { enabled: false }),
+    },
+    {
+      label: `${WebToRNAction.SET_LOGIN_METHOD} (biometri)`,
+      text: message(WebToRNAction.SET_LOGIN_METHOD, 'BIOMETRIC'),
+    },
+    {
+      label: `${WebToRNAction.SET_SIGNING_METHOD} (biometri)`,
+      text: message(WebToRNAction.SET_SIGNING_METHOD, 'BIOMETRIC'),
     },
     { label: REGISTER_FOR_PUSH_NOTIFICATIONS, text: message(REGISTER_FOR_PUSH_NOTIFICATIONS) },
     { label: BARE_LOGOUT_MESSAGE, text: BARE_LOGOUT_MESSAGE },

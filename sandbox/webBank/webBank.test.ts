@@ -110,6 +110,18 @@ describe('the web bank', () => {
     expect((await login()).status).toBe(401);
   });
 
+  it('opens the bank the joint session acts for: a session moved to another bank gets another id', async () => {
+    const home = async (id: string) =>
+      (await fetch(`${bank()}/nettbank/oversikt`, { headers: { cookie: `IdSession=${id}` } })).text();
+    const almvik = sandbox.control.issueJointSession('subject-1', '1020');
+    const bjorkly = sandbox.control.issueJointSession('subject-1', '1221');
+    expect(bjorkly).not.toBe(almvik);
+    expect(sandbox.control.issueJointSession('subject-1', '1221')).toBe(bjorkly);
+    expect(await home(almvik)).toContain('Bank: Sparebanken Almvik');
+    expect(await home(bjorkly)).toContain('Bank: Bjørkly Sparebank');
+    expect(await home('js-unknown')).not.toContain('Bank:');
+  });
+
   it.each([
     ['/nettbank/oversikt', 200],
     ['/nettbank/bedrift/oversikt', 200],

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
+import { scenarioBank } from '../bankScenario';
 import { isLoopbackHost } from '../hostHeader';
 import type { PaymentRegistry } from '../payments';
 import type { Reply } from '../reply';
@@ -84,8 +85,8 @@ export interface WebBankRequest {
 export interface WebBankOptions {
   /** The origins of the app that may drive the web bank's frame. */
   appOrigins: readonly string[];
-  /** Whether a joint session id is one the bank's servers issued. */
-  isJointSession: (id: string) => boolean;
+  /** The bank a joint session id acts for, when the bank's servers issued it; undefined otherwise. */
+  jointSessionBank: (id: string) => string | undefined;
   /** The web bank's port on 127.0.0.1; a free one when absent or 0. */
   port?: number;
   /** The payments that the BankID signing page signs. */
@@ -176,15 +177,27 @@ function closeServer(server: Server): Promise<void> {
 
 /** Starts the web bank on its own port and a foreign site on a third one. */
 export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
-  const { isJointSession } = options;
+  const { jointSessionBank } = options;
   const appScheme = sandboxAppScheme();
   let recorded: WebBankRequest[] = [];
   let origin = '';
   let foreignOrigin = '';
 
-  function signedIn(headers: Record<string, string>): boolean {
+  /** The bank whose web bank the session cookie opens; undefined without a session the bank issued. */
+  function sessionBank(headers: Record<string, string>): string | undefined {
     const id = cookieValue(headers.cookie, JOINT_SESSION_COOKIE);
-    return id !== undefined && id !== '' && isJointSession(id);
+    return id === undefined || id === '' ? undefined : jointSessionBank(id);
+  }
+
+  function signedIn(headers: Record<string, string>): boolean {
+    return sessionBank(headers) !== undefined;
+  }
+
+  /** A page inside the web bank for the session the request carries. */
+  function inside(title: string, headers: Record<string, string>): Answer {
+    const bankregnr = sessionBank(headers);
+    const bank = bankregnr === undefined ? undefined : (scenarioBank(bankregnr)?.name ?? bankregnr);
+    return html(200, insidePage(title, bank));
   }
 
   const documents = new Router();
@@ -290,14 +303,14 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
         return { status: 302, headers: { location: returnUrl } };
       }
       case '/nettbank/oversikt':
-        return html(200, insidePage('Oversikt', signedIn(headers)));
+        return inside('Oversikt', headers);
       case '/nettbank/bedrift/oversikt':
-        return html(200, insidePage('Bedriftsoversikt', signedIn(headers)));
+        return inside('Bedriftsoversikt', headers);
       case '/kort/oversikt':
-        return html(200, insidePage('Kortoversikt', signedIn(headers)));
+        return inside('Kortoversikt', headers);
       case '/nettbank/ingen-avtale':
       case '/kort/ingen-avtale':
-        return html(200, insidePage('Ingen avtale', signedIn(headers)));
+        return inside('Ingen avtale', headers);
       case '/nettbank/bro':
         return html(200, bridgePage(foreignOrigin, origin, appOriginOf(headers)));
       case BROWSER_CALLBACK_PATH: {
@@ -307,7 +320,7 @@ export async function startWebBank(options: WebBankOptions): Promise<WebBank> {
       case '/nettbank/lenker':
         return html(200, linksPage(foreignOrigin));
       case '/nettbank/sok':
-        return html(200, insidePage(`Søk: ${query.get('q') ?? ''}`, signedIn(headers)));
+        return inside(`Søk: ${query.get('q') ?? ''}`, headers);
       case '/nettbank/videre':
         return { status: 302, headers: { location: '/nettbank/oversikt' } };
       case '/nettbank/feil':
