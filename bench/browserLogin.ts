@@ -1,12 +1,8 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from '../build/chromium';
+import type { Page } from 'playwright-core';
 import { seedActivation } from '../e2e/harnessSession';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { buildE2e } from '../scripts/buildE2e';
+import type { Sandbox } from '../sandbox/server';
+import { samplesInFreshProfiles } from './freshProfiles';
 
-const dist = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 const PIN = '2580';
 /** The main screen's container, the home stack's first screen. */
 const HOME_SELECTOR = '[data-testid="mainScreen"]';
@@ -87,34 +83,16 @@ async function oneLogin(page: Page, sandbox: Sandbox): Promise<Sample> {
  * the time the bank itself spent on the requests).
  */
 export async function runBrowserLoginBench(): Promise<void> {
-  if (!existsSync(`${dist}/index.html`)) await buildE2e();
-  const sandbox = await startSandbox({ staticDir: dist });
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    const samples: Sample[] = [];
-    for (let i = 0; i < WARM_UP + RUNS; i++) {
-      const context = await browser.newContext();
-      try {
-        const sample = await oneLogin(await context.newPage(), sandbox);
-        if (i >= WARM_UP) samples.push(sample);
-      } finally {
-        await context.close();
-        sandbox.control.reset();
-      }
-    }
-    const total = median(samples.map((s) => s.total));
-    const bank = median(samples.map((s) => s.bank));
-    const own = median(samples.map((s) => s.total - s.bank));
-    console.info(
-      `PIN login in the browser: ${EXPECTED_REQUESTS.length} requests per login (${EXPECTED_REQUESTS.join(', ')}), ` +
-        `checked on each of ${WARM_UP + RUNS} logins`,
-    );
-    console.info(
-      `PIN login in the browser, median of ${RUNS}: ${ms(total)} from the fourth digit to the home stack's first ` +
-        `frame; the bank's own time ${ms(bank)}; the client's own share ${ms(own)} (${((own / total) * 100).toFixed(0)} %)`,
-    );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  const samples = await samplesInFreshProfiles(WARM_UP, RUNS, oneLogin);
+  const total = median(samples.map((s) => s.total));
+  const bank = median(samples.map((s) => s.bank));
+  const own = median(samples.map((s) => s.total - s.bank));
+  console.info(
+    `PIN login in the browser: ${EXPECTED_REQUESTS.length} requests per login (${EXPECTED_REQUESTS.join(', ')}), ` +
+      `checked on each of ${WARM_UP + RUNS} logins`,
+  );
+  console.info(
+    `PIN login in the browser, median of ${RUNS}: ${ms(total)} from the fourth digit to the home stack's first ` +
+      `frame; the bank's own time ${ms(bank)}; the client's own share ${ms(own)} (${((own / total) * 100).toFixed(0)} %)`,
+  );
 }

@@ -1,12 +1,8 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from '../build/chromium';
+import type { Page } from 'playwright-core';
 import { seedActivation } from '../e2e/harnessSession';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { buildE2e } from '../scripts/buildE2e';
+import type { Sandbox } from '../sandbox/server';
+import { samplesInFreshProfiles } from './freshProfiles';
 
-const dist = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 const PIN = '2580';
 const HOME_PATH = '/nettbank/oversikt';
 const WARM_UP = 1;
@@ -79,34 +75,15 @@ async function oneLogin(page: Page, sandbox: Sandbox): Promise<Sample> {
  * frame, with the requests to the bank's APIs and to the web bank on the way.
  */
 export async function runWebBankLoginBench(): Promise<void> {
-  if (!existsSync(`${dist}/index.html`)) await buildE2e();
-  const sandbox = await startSandbox({ staticDir: dist });
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    const samples: Sample[] = [];
-    for (let i = 0; i < WARM_UP + RUNS; i++) {
-      const context = await browser.newContext();
-      try {
-        const sample = await oneLogin(await context.newPage(), sandbox);
-        if (i >= WARM_UP) samples.push(sample);
-      } finally {
-        await context.close();
-        sandbox.control.reset();
-        sandbox.webBank.reset();
-      }
-    }
-    const last = samples.at(-1)!;
-    console.info(
-      `Login to the web bank's first load in the app: ${last.api.length + last.webBank.length} requests ` +
-        `(${last.api.length} to the bank's APIs: ${last.api.join(', ')}; ${last.webBank.length} to the web bank: ` +
-        `${last.webBank.join(', ')})`,
-    );
-    console.info(
-      `Login to the web bank's first load in the app, median of ${RUNS}: ${median(samples.map((s) => s.ms)).toFixed(1)} ms ` +
-        `from the fourth digit to the load of ${HOME_PATH} in the frame`,
-    );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  const samples = await samplesInFreshProfiles(WARM_UP, RUNS, oneLogin);
+  const last = samples.at(-1)!;
+  console.info(
+    `Login to the web bank's first load in the app: ${last.api.length + last.webBank.length} requests ` +
+      `(${last.api.length} to the bank's APIs: ${last.api.join(', ')}; ${last.webBank.length} to the web bank: ` +
+      `${last.webBank.join(', ')})`,
+  );
+  console.info(
+    `Login to the web bank's first load in the app, median of ${RUNS}: ${median(samples.map((s) => s.ms)).toFixed(1)} ms ` +
+      `from the fourth digit to the load of ${HOME_PATH} in the frame`,
+  );
 }

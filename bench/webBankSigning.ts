@@ -1,13 +1,9 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from '../build/chromium';
+import type { Page } from 'playwright-core';
 import { seedActivation } from '../e2e/harnessSession';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { Sandbox } from '../sandbox/server';
 import { PAYMENT_PAGE_PATH } from '../sandbox/webBank/paymentPage';
-import { buildE2e } from '../scripts/buildE2e';
+import { samplesInFreshProfiles } from './freshProfiles';
 
-const dist = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 const PIN = '2580';
 const WARM_UP = 1;
 const RUNS = 7;
@@ -115,35 +111,16 @@ async function oneSigning(page: Page, sandbox: Sandbox): Promise<Sample> {
  * PIN and the approval, with the requests to the bank's APIs and to the web bank on the way.
  */
 export async function runWebBankSigningBench(): Promise<void> {
-  if (!existsSync(`${dist}/index.html`)) await buildE2e();
-  const sandbox = await startSandbox({ staticDir: dist });
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    const samples: Sample[] = [];
-    for (let i = 0; i < WARM_UP + RUNS; i++) {
-      const context = await browser.newContext();
-      try {
-        const sample = await oneSigning(await context.newPage(), sandbox);
-        if (i >= WARM_UP) samples.push(sample);
-      } finally {
-        await context.close();
-        sandbox.control.reset();
-        sandbox.webBank.reset();
-      }
-    }
-    const last = samples.at(-1)!;
-    console.info(
-      `SIGN to the page's status on the PIN path: ${last.api.length + last.webBank.length} requests ` +
-        `(${last.api.length} to the bank's APIs: ${last.api.join(', ')}; ${last.webBank.length} to the web bank: ` +
-        `${last.webBank.join(', ')})`,
-    );
-    console.info(
-      `SIGN to the page's status on the PIN path, median of ${RUNS}: ${median(samples.map((s) => s.ms)).toFixed(1)} ms ` +
-        `(the consent confirmed and the PIN typed at once); from the fourth digit: ` +
-        `${median(samples.map((s) => s.afterPinMs)).toFixed(1)} ms`,
-    );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  const samples = await samplesInFreshProfiles(WARM_UP, RUNS, oneSigning);
+  const last = samples.at(-1)!;
+  console.info(
+    `SIGN to the page's status on the PIN path: ${last.api.length + last.webBank.length} requests ` +
+      `(${last.api.length} to the bank's APIs: ${last.api.join(', ')}; ${last.webBank.length} to the web bank: ` +
+      `${last.webBank.join(', ')})`,
+  );
+  console.info(
+    `SIGN to the page's status on the PIN path, median of ${RUNS}: ${median(samples.map((s) => s.ms)).toFixed(1)} ms ` +
+      `(the consent confirmed and the PIN typed at once); from the fourth digit: ` +
+      `${median(samples.map((s) => s.afterPinMs)).toFixed(1)} ms`,
+  );
 }
