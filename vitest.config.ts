@@ -59,8 +59,6 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          // Screens drawn against a sandbox over real HTTP can take seconds each on a busy machine.
-          testTimeout: 30000,
           setupFiles: ['src/test/setup.ts', 'src/test/setupDom.ts'],
           deps: {
             optimizer: {

@@ -1,4 +1,4 @@
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import './domWaits';
 
@@ -12,6 +12,3 @@ globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObse
 afterEach(() => {
   cleanup();
 });
-
-// Screens that wait for the sandbox may take longer than a second when the machine is busy.
-configure({ asyncUtilTimeout: 10000 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ONE_BANK_PID, SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
 import { getPidFromIdToken } from '../../authlib';
 import { ScreenNameHome, ScreenNameRoot } from '../../core/navigation/routeNames';
@@ -7,9 +7,6 @@ import { Translations } from '../../translations';
 import { signInWithMainBank } from '../../test/bankScreenHarness';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { currentRoute, stackState, openRoutes } from '../../test/testRoot';
-
-// Each test drives screens against this file's sandbox; a busy machine may need well over the default time.
-vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb;
 

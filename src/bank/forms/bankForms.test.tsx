@@ -13,9 +13,6 @@ import { SearchBankForm } from './SearchBankForm';
 import { SearchBanks } from './SearchBanks';
 import { SelectBank } from './SelectBank';
 
-// Each test drives screens against this file's sandbox; a busy machine may need well over the default time.
-vi.setConfig({ testTimeout: 30000 });
-
 const texts = Translations.tavlo.nb;
 
 const sandbox = sandboxForDomTests();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEVERAL_BANKS_PID } from '../../../sandbox/bankScenario';
 import { PENDING_SCREEN_TEST_ID } from '../../components';
 import { RootNavigation } from '../../core/navigation/RootNavigation';
@@ -8,9 +8,6 @@ import { Translations } from '../../translations';
 import { signIn } from '../../test/bankScreenHarness';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { currentRoute, stackState, openRoutes } from '../../test/testRoot';
-
-// Each test drives screens against this file's sandbox; a busy machine may need well over the default time.
-vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb;
 

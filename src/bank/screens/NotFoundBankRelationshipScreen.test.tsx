@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ScreenNameHome,
   ScreenNameLogin,
@@ -9,9 +9,6 @@ import {
 import { Translations } from '../../translations';
 import { queryClientWithAppConfig } from '../../test/queryClientWithAppConfig';
 import { currentRoute, openRoutes, pressElement, stackState, storeMainBank } from '../../test/testRoot';
-
-// Each test draws whole stacks; a busy machine may need well over the default time.
-vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb.notFoundBankRelationshipScreen;
 

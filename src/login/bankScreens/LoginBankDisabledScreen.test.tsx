@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ONE_BANK_PID } from '../../../sandbox/bankScenario';
 import { getPidFromIdToken } from '../../authlib';
 import { SettingsStorage } from '../../core/settings';
@@ -9,9 +9,6 @@ import { logPostsDelivered } from '../../test/bankScreenHarness';
 import { failRelationships, openLoginBankScreens } from '../../test/loginBankScreens';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { currentRoute, rootRouteNames } from '../../test/testRoot';
-
-// Each test activates a phone and drives screens against this file's sandbox; a busy machine needs the time.
-vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb;
 const DISABLED = '2242';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SCENARIO_BANKS } from '../../../sandbox/bankScenario';
 import { SettingsStorage } from '../../core/settings';
 import { ScreenNameLogin, ScreenNameRoot } from '../../core/navigation/routeNames';
@@ -9,9 +9,6 @@ import { logPostsDelivered } from '../../test/bankScreenHarness';
 import { bankRecordOf, openLoginBankScreens, trackedActions } from '../../test/loginBankScreens';
 import { sandboxForDomTests } from '../../test/sandboxForDomTests';
 import { currentRoute, rootRouteNames } from '../../test/testRoot';
-
-// Each test activates a phone and drives screens against this file's sandbox; a busy machine needs the time.
-vi.setConfig({ testTimeout: 30000 });
 
 const texts = Translations.tavlo.nb;
 const DISCONTINUED = '5340';

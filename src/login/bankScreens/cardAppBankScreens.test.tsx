@@ -13,9 +13,6 @@ await vi.hoisted(async () => {
   fakeIdentity.id = 'plimo';
 });
 
-// The test activates a phone and drives screens against this file's sandbox; a busy machine needs the time.
-vi.setConfig({ testTimeout: 30000 });
-
 const texts = Translations.plimo.nb;
 const sandbox = sandboxForDomTests();
 
