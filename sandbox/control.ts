@@ -111,6 +111,20 @@ export class SandboxState implements SandboxControl {
   /** The devices the bank knows; routes that check device signatures and tokens read it. */
   readonly deviceRegistry = new DeviceRegistry();
 
+  private held: (() => void)[] = [];
+
+  /** Keeps `answer` until `releaseHeld` or a reset. */
+  hold(answer: () => void): void {
+    this.held.push(answer);
+  }
+
+  /** Answers every request held so far; how many there were. */
+  releaseHeld(): number {
+    const waiting = this.held.splice(0);
+    for (const answer of waiting) answer();
+    return waiting.length;
+  }
+
   script(script: Script): void {
     const checked = parseScript(script);
     this.scripts.push({
@@ -269,6 +283,7 @@ export class SandboxState implements SandboxControl {
   }
 
   reset(): void {
+    this.releaseHeld();
     this.apiDown = false;
     this.authorizationServer.reset();
     this.loginChallenges.reset();

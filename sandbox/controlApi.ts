@@ -29,6 +29,7 @@ function failure(status: number, message: string): Reply {
 /**
  * The control API over HTTP, for browser tests:
  * POST /__sandbox/script (body: a Script), GET /__sandbox/requests, POST /__sandbox/reset,
+ * POST /__sandbox/release (answers the requests a "hold" script keeps),
  * POST /__sandbox/token-exchange/refusals (body: {code, status?, times?}),
  * the device actions of `handleDeviceControl` and the token actions of `handleTokenControl`.
  * Only pages of the sandbox's own origin may call it.
@@ -62,6 +63,8 @@ export function handleControl(
     case 'POST /reset':
       state.reset();
       return jsonReply(200, { ok: true });
+    case 'POST /release':
+      return jsonReply(200, { ok: true, released: state.releaseHeld() });
     case 'POST /api-down':
       state.setApiDown(true);
       return jsonReply(200, { ok: true });

@@ -9,6 +9,8 @@ export type ScriptedAnswer =
   | { kind: 'truncated'; status: number }
   | { kind: 'text'; status: number; text: string }
   | { kind: 'delay'; ms: number; then?: ScriptedAnswer }
+  /** Waits until the test releases the held answers (or the sandbox is reset), then answers. */
+  | { kind: 'hold'; then?: ScriptedAnswer }
   | { kind: 'drop' };
 
 /** Applies `answer` to requests with this method and path (no query), `times` times or until reset. */
@@ -24,7 +26,9 @@ export const DEFAULT_HTML_PAGE =
 export const TRUNCATED_JSON = '{"type":"SERVER_ERROR","name":"INTERNAL_ERR';
 
 /** The reply for an answer that is written at once (not a delay or a drop). */
-export function answerReply(answer: Exclude<ScriptedAnswer, { kind: 'delay' } | { kind: 'drop' }>): Reply {
+export function answerReply(
+  answer: Exclude<ScriptedAnswer, { kind: 'delay' } | { kind: 'hold' } | { kind: 'drop' }>,
+): Reply {
   switch (answer.kind) {
     case 'status': {
       const reply = answer.body === undefined ? emptyReply(answer.status) : jsonReply(answer.status, answer.body);
@@ -92,6 +96,11 @@ export function parseAnswer(value: unknown, where = 'answer'): ScriptedAnswer {
         throw new Error(`${where}.ms must be a number of milliseconds`);
       }
       const answer: ScriptedAnswer = { kind: 'delay', ms };
+      if (value.then !== undefined) answer.then = parseAnswer(value.then, `${where}.then`);
+      return answer;
+    }
+    case 'hold': {
+      const answer: ScriptedAnswer = { kind: 'hold' };
       if (value.then !== undefined) answer.then = parseAnswer(value.then, `${where}.then`);
       return answer;
     }

@@ -143,6 +143,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           }, scripted.ms);
           timers.add(timer);
         });
+      case 'hold':
+        return new Promise((done, fail) => {
+          state.hold(() => {
+            const next = scripted.then
+              ? answer(response, scripted.then, fallback, extraHeaders)
+              : fallback().then((reply) => write(response, withHeaders(reply, extraHeaders), true));
+            next.then(done, fail);
+          });
+        });
       default:
         write(response, withHeaders(answerReply(scripted), extraHeaders), true);
         return Promise.resolve();

@@ -10,6 +10,8 @@ import { httpClient } from '../authlib/http/httpClient';
 /** What a component test does with its sandbox, over the sandbox's control API. */
 export interface SandboxProcessControl {
   reset(): Promise<void>;
+  /** Answers the requests that a "hold" script keeps waiting. */
+  releaseHeld(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   script(script: Script): Promise<void>;
   mintSession(options: MintSessionOptions): Promise<TokenResponseBody>;
@@ -57,6 +59,7 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
     clientId,
     control: {
       reset: async () => void (await call('POST', '/reset')),
+      releaseHeld: async () => void (await call('POST', '/release')),
       requests: async () => (await call('GET', '/requests')) as RecordedRequest[],
       script: async (script) => void (await call('POST', '/script', script)),
       mintSession: async (options) => (await call('POST', '/sessions', options)) as TokenResponseBody,

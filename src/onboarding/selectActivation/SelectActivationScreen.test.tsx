@@ -243,16 +243,16 @@ describe('a failed sign-in on iOS', () => {
 
 describe('without BankID', () => {
   it('waits with the spinner until the bank list arrives, then opens the bank choice with the sorted list', async () => {
-    await sandbox.control.script({
-      method: 'GET',
-      path: '/ws/tavlo/tavlo/banks',
-      answer: { kind: 'delay', ms: 400 },
-      times: 1,
-    });
+    await sandbox.control.script({ method: 'GET', path: '/ws/tavlo/tavlo/banks', answer: { kind: 'hold' }, times: 1 });
     await openActivationChoice();
 
     await pressElement(withoutBankIdRow());
     expect(withoutBankIdRow().getAttribute('aria-disabled')).toBe('true');
+    expect(currentRoute().name).toBe('SelectActivation');
+    await eventually(async () =>
+      expect((await sandbox.control.requests()).map((request) => request.path)).toContain('/ws/tavlo/tavlo/banks'),
+    );
+    await sandbox.control.releaseHeld();
     await eventually(() => expect(currentRoute().name).toBe('SelectBankForMultiFactorAuthorization'));
     const { banks } = currentRoute().params as { banks: { name: string }[] };
     const names = banks.map((bank) => bank.name);
