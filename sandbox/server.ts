@@ -234,10 +234,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
 
-  // An idle connection is left for its client to close (Node's fetch does after a few seconds): when the
-  // server closed it first, a request being sent on it at that moment failed ("other side closed").
-  server.keepAliveTimeout = 30_000;
-
   await new Promise<void>((listening, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, '127.0.0.1', () => {

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import type { RecordedRequest } from '../../sandbox/control';
 import type { Script } from '../../sandbox/script';
 import type { BankClosure } from '../../sandbox/bankClosures';
@@ -46,12 +47,9 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
   });
   const { url, clientId } = await announcement(child);
   const call = async (method: string, action: string, body?: unknown): Promise<unknown> => {
-    const response = await fetch(`${url}/__sandbox${action}`, {
-      method,
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    const reply: unknown = await response.json();
-    if (!response.ok) throw new Error(`sandbox control ${method} ${action}: ${JSON.stringify(reply)}`);
+    const { status, text } = await controlRequest(`${url}/__sandbox${action}`, method, body);
+    const reply: unknown = JSON.parse(text);
+    if (status < 200 || status > 299) throw new Error(`sandbox control ${method} ${action}: ${text}`);
     return reply;
   };
   return {
@@ -77,6 +75,25 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
         child.stdin?.end();
       }),
   };
+}
+
+/**
+ * One control call on a connection of its own: a kept-alive connection that the sandbox closes as idle at
+ * the moment a call goes out on it would fail the call ("other side closed").
+ */
+function controlRequest(url: string, method: string, body?: unknown): Promise<{ status: number; text: string }> {
+  return new Promise((answered, failed) => {
+    const sent = httpRequest(url, { method, agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        answered({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+      response.on('error', failed);
+    });
+    sent.on('error', failed);
+    sent.end(body === undefined ? undefined : JSON.stringify(body));
+  });
 }
 
 function announcement(child: ChildProcess): Promise<{ url: string; clientId: string }> {

@@ -21,7 +21,7 @@ import { SettingsStorage, type Bankregnr } from '../../core/settings';
 import { showLoadingOverlay, useStore } from '../../core/store';
 import { logError } from '../../core/telemetry';
 import { useTranslate } from '../../core/themeSelection';
-import type { AgreementResult, BankStatus, CustomerRelationship } from '../bank';
+import type { AgreementResult, Bank, BankStatus, CustomerRelationship } from '../bank';
 import { useCheckAgreements } from '../agreements/useCheckAgreements';
 import { useHandleAgreementResult } from '../agreements/useHandleAgreementResult';
 import { GREY_DISABLED_STYLE, SelectBank } from '../forms/SelectBank';
@@ -69,7 +69,11 @@ export function BankDisabled({
   const [storedMainBank, setStoredMainBank] = useState<Bankregnr>();
   const [isBlocking, setIsBlocking] = useState(false);
   const { removeLoadingOverlay } = useBlockInteraction({ isBlocking, setIsBlocking });
-  const mainBank = useFindBank(storedMainBank);
+  // The bank stays known once found: the logout of a customer without another bank empties the
+  // lists it is found in, and the screen keeps telling that bank's own message.
+  const foundMainBank = useFindBank(storedMainBank);
+  const [mainBank, setMainBank] = useState<Bank | undefined>(undefined);
+  if (foundMainBank !== undefined && foundMainBank !== mainBank) setMainBank(foundMainBank);
   const status: BankStatus =
     mainBank && appConfig.data ? findBankStatus(appConfig.data, mainBank, translate) : { isDisabled: false };
 
@@ -86,10 +90,16 @@ export function BankDisabled({
       if (!(await SettingsStorage.hasBankregnr())) return;
       const bankregnr = await SettingsStorage.getBankregnr();
       if (current) setStoredMainBank(bankregnr);
-    })().catch(() => undefined);
-    if (list.length <= 1) {
-      AuthActions.logout().catch((error: unknown) => logError(toVeskError(error), 'Logout from disabled bank failed'));
-    }
+    })()
+      .catch(() => undefined)
+      // The main bank is read first, while the session still finds it among the customer's banks.
+      .then(() => {
+        if (list.length > 1) return;
+        AuthActions.logout().catch((error: unknown) =>
+          logError(toVeskError(error), 'Logout from disabled bank failed'),
+        );
+      })
+      .catch(() => undefined);
     return () => {
       current = false;
     };

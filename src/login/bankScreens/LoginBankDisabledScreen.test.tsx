@@ -43,8 +43,9 @@ describe('the disabled-bank screen after a login', () => {
   it('"Avbryt" of a customer without another bank: logged out, a fresh login screen that does not prompt', async () => {
     await sandbox.control.closeBank('1020', { kind: 'disabled' });
     await openDisabled(ONE_BANK_PID, '1020');
-    expect(await screen.findByText(texts.bankDisabledFallback.title)).toBeTruthy();
+    // The bank's own message stays after the screen has logged the customer out.
     await waitFor(() => expect(getPidFromIdToken()).toBeUndefined());
+    expect(await screen.findByText(texts.bankDisabledFallback.title)).toBeTruthy();
     expect(screen.queryByText(texts.bankDisabled.chooseOtherRelationship)).toBeNull();
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: texts.Avbryt })));
