@@ -35,7 +35,11 @@ test.describe('start-up', () => {
   test('an active system status shows its banner', async ({ page, sandbox }) => {
     sandbox.control.setSystemStatus({ Active: true, Message: 'Vi har driftsforstyrrelser i nettbanken.' });
     await page.goto('/');
-    await expect(page.getByText('Vi har driftsforstyrrelser i nettbanken.')).toBeVisible();
+    // The first-time screen empties the query cache when it shows, so the banner can go and come back
+    // once: the newest one is drawn first, the one on its way out is removed after its exit.
+    const banner = page.getByText('Vi har driftsforstyrrelser i nettbanken.');
+    await expect(banner.first()).toBeVisible();
+    await expect(banner).toHaveCount(1);
   });
 });
 
@@ -45,9 +49,11 @@ test.describe('start-up with the servers down', () => {
 
   test('the app still draws the onboarding', async ({ page, sandbox }) => {
     sandbox.control.setApiDown(true);
+    const failureLogged = page.waitForEvent('console', (message) => message.text().startsWith('logError '));
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
-    await page.waitForTimeout(500);
+    // Still there once the app has met a failed server call.
+    await failureLogged;
     await expect(page.getByRole('button', { name: 'Kom i gang' })).toBeVisible();
   });
 });
