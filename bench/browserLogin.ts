@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { seedActivation } from '../e2e/harnessSession';
 import type { Sandbox } from '../sandbox/server';
 import { samplesInFreshProfiles } from './freshProfiles';
+import { median } from './median';
 
 const PIN = '2580';
 /** The main screen's container, the home stack's first screen. */
@@ -38,11 +39,6 @@ const WATCH = `(() => {
     observer.observe(document, { childList: true, subtree: true });
   });
 })();`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 

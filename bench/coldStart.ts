@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { chromiumLaunchOptions } from '../build/chromium';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { aliases, appDefines, webExtensions } from '../vite.config';
+import { median } from './median';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const barePageRoot = fileURLToPath(new URL('./barePage', import.meta.url));
@@ -84,11 +85,6 @@ interface StartSample {
   scripts: number;
   jsGzip: number;
   jsRaw: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -4,16 +4,12 @@ import { httpClient } from '../src/authlib/http/httpClient';
 import { hashAppCode } from '../src/authlib/keys';
 import { loginAppCode } from '../src/authlib/login';
 import { activateDevice, configureForSandbox } from '../src/test/activatedDevice';
+import { median } from './median';
 
 const PIN = '2580';
 const WARM_UP = 10;
 const LOGINS = 100;
 const EXPECTED_REQUESTS = ['POST /native/v2/login/challenge', 'POST /native/v2/login'];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 

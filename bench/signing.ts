@@ -4,6 +4,7 @@ import { canonicalRequestText, makeRequestWithSignature, signedPartsOfUrl } from
 import { createSignedJwtWithDeviceBindingKey, createUnsignedJwt, JwtType } from '../src/authlib/jwt';
 import { createDeviceBindingKeypair, sha256 } from '../src/authlib/keys';
 import { utf8ToBytes } from '../src/platform/crypto/formats';
+import { median } from './median';
 
 const DEVICE_ID = '6f1c2a9e-3b7d-4e21-9c55-0d8e4f7a1b23';
 const REQUEST_URL = 'https://bank.example/native/v2/Activation/Resource?Bank=4201&Variant=tavlo';
@@ -25,11 +26,6 @@ async function perOpMs(op: Op, times: number): Promise<number> {
   const start = performance.now();
   for (let i = 0; i < times; i++) await op();
   return (performance.now() - start) / times;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 /** Median per-op time of each operation, the two measured in alternating rounds so drift hits both alike. */

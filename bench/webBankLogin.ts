@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { seedActivation } from '../e2e/harnessSession';
 import type { Sandbox } from '../sandbox/server';
 import { samplesInFreshProfiles } from './freshProfiles';
+import { median } from './median';
 
 const PIN = '2580';
 const HOME_PATH = '/nettbank/oversikt';
@@ -25,11 +26,6 @@ interface Sample {
   ms: number;
   api: string[];
   webBank: string[];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 /** The web bank's home page in the app's frame, the first load that ended there, as the time it loaded. */

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { seedActivation } from '../e2e/harnessSession';
 import type { Sandbox } from '../sandbox/server';
 import { PAYMENT_PAGE_PATH } from '../sandbox/webBank/paymentPage';
+import { openBridgePageInApp } from '../scripts/paymentShots';
 import { samplesInFreshProfiles } from './freshProfiles';
+import { median } from './median';
 
 const PIN = '2580';
 const WARM_UP = 1;
@@ -43,30 +44,10 @@ interface Sample {
   webBank: string[];
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 /** Logs in with the PIN and opens the payment page in the app's frame through the web bank's links. */
 async function openPaymentPage(page: Page, sandbox: Sandbox) {
-  await seedActivation(page, sandbox.url, { appCode: PIN });
   await page.addInitScript(WATCH);
-  await page.goto(`${sandbox.url}/`);
-  const field = page.getByTestId('appCodeInput_codeInput');
-  await field.waitFor();
-  await field.focus();
-  await page.keyboard.type(PIN);
-  const frame = page.getByTestId('mainScreen').locator('iframe').contentFrame();
-  await frame.getByText('Innlogget').waitFor();
-  // Playing Android the login's landing page loads twice; the second load must be over before the links.
-  const giveUpAt = Date.now() + 30_000;
-  while (sandbox.webBank.requests().filter((request) => request.path === '/nettbank/oversikt').length < 2) {
-    if (Date.now() > giveUpAt) throw new Error('the web bank’s home page did not load twice');
-    await new Promise((checked) => setTimeout(checked, 10));
-  }
-  await frame.getByText('Innlogget').waitFor();
-  await frame.getByRole('link', { name: 'Broen' }).click();
+  const frame = await openBridgePageInApp(page, sandbox);
   await frame.getByRole('link', { name: 'SIGN', exact: true }).click();
   await frame.getByRole('button', { name: 'Ny betaling', exact: true }).waitFor();
   return frame;

@@ -22,8 +22,8 @@ export interface ShotTools {
 }
 
 /** Logs in with the PIN and opens the bridge page in the app's frame through the web bank's own menu. */
-export async function openBridgePageInApp(page: Page, sandbox: Sandbox, bankregnr: string): Promise<FrameLocator> {
-  await seedActivation(page, sandbox.url, { appCode: PIN, bankregnr });
+export async function openBridgePageInApp(page: Page, sandbox: Sandbox, bankregnr?: string): Promise<FrameLocator> {
+  await seedActivation(page, sandbox.url, { appCode: PIN, ...(bankregnr === undefined ? {} : { bankregnr }) });
   await page.goto(`${sandbox.url}/`);
   const field = page.getByTestId('appCodeInput_codeInput');
   await field.waitFor();
