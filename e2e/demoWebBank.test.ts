@@ -6,8 +6,7 @@ import type { Sandbox } from '../sandbox/server';
 import { HOST_SCRIPT_PATH } from '../sandbox/webBank/hostScript';
 import { expect, test } from './fixtures';
 import { webBankFrame } from './mainSession';
-import { chooseBank, choosePin, expectInHomeStack, openActivationChoice } from './onboardingRoad';
-import { pageClock } from './pageClock';
+import { chooseBank, choosePin, expectInHomeStack, holdBankIdRowWithStoppedClock } from './onboardingRoad';
 
 // The demo user's road ends in the demo's web bank inside the app. The build names the demo's site on the port
 // where `npm start` opens the sandbox's web bank; this browser reaches the test's own web bank at that address,
@@ -44,14 +43,7 @@ test('the demo user’s road ends in the demo’s web bank inside the app, with 
 }) => {
   expect(port, 'the build names the demo’s site on a local port').toBeDefined();
   await demoSiteIsTheWebBank(page, sandbox);
-  await page.clock.install();
-  await openActivationChoice(page, sandbox.url);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const clock = pageClock(page);
-  const row = page.getByTestId('selectActivationScreen_bankid');
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const clock = await holdBankIdRowWithStoppedClock(page, sandbox.url);
   // Ten seconds of holding reveal the demo user.
   await clock.pass(11);
   await page.mouse.up();

@@ -8,12 +8,12 @@ import {
   choosePin,
   confirmSmsCode,
   expectInHomeStack,
+  holdBankIdRowWithStoppedClock,
   openActivationChoice,
   signIn,
   walkOnboardingRoad,
   type OnboardingRoad,
 } from './onboardingRoad';
-import { pageClock } from './pageClock';
 
 // The whole activation road from a fresh profile against the sandbox, in both variants and on both platforms,
 // with its detours (search, no relationship, disabled bank), the demo user, and a reload half-way.
@@ -175,14 +175,7 @@ test('the demo user: the hidden row after ten seconds, the demo code, and not on
   page,
   sandbox,
 }) => {
-  await page.clock.install();
-  await openActivationChoice(page, sandbox.url);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const clock = pageClock(page);
-  const row = page.getByTestId('selectActivationScreen_bankid');
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const clock = await holdBankIdRowWithStoppedClock(page, sandbox.url);
   await clock.pass(9);
   await expect(page.getByRole('button', { name: 'Log in with demo user' })).toHaveCount(0);
   // Ten seconds of holding, after the press itself has begun.

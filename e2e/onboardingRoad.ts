@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import { SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
 import type { Sandbox } from '../sandbox/server';
 import { currentRoute } from './loginSession';
+import { pageClock, type PageClock } from './pageClock';
 
 // The activation from a fresh profile, as a customer walks it: the first-time screen, the activation choice, the
 // sign-in in a window of its own, the bank (and agreement) choice, the SMS code, the PIN twice and the
@@ -35,6 +36,22 @@ export async function openActivationChoice(page: Page, url: string): Promise<voi
 }
 
 /** Fills the sign-in page of the window that `open` makes the app open, and waits for it to close. */
+/**
+ * Opens the activation choice on a stopped page clock and starts holding the BankID row down, as the
+ * hidden demo row asks; the caller passes the seconds on the returned clock and lets go.
+ */
+export async function holdBankIdRowWithStoppedClock(page: Page, url: string): Promise<PageClock> {
+  await page.clock.install();
+  await openActivationChoice(page, url);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const clock = pageClock(page);
+  const row = page.getByTestId('selectActivationScreen_bankid');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  return clock;
+}
+
 export async function signInInWindow(page: Page, open: () => Promise<void>, pid: string, hint: string): Promise<void> {
   const popupOpened = page.waitForEvent('popup');
   await open();
