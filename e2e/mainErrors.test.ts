@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { currentRoute, openActivatedApp, PIN, typePin } from './loginSession';
-import { loginToWebBank, webBankFrame } from './mainSession';
+import { afterResetBlock, loginToWebBank, webBankFrame } from './mainSession';
 
 async function openLinksPage(page: Page) {
   const frame = webBankFrame(page);
@@ -24,14 +24,11 @@ test.describe('the web bank’s failures', () => {
     page,
     sandbox,
   }) => {
-    await page.clock.install();
     await loginToWebBank(page, sandbox);
     const frame = await openLinksPage(page);
     await frame.getByRole('link', { name: 'Side som ikke finnes' }).click();
     await expect(page.getByText('Vi beklager, vi finner ikke siden du leter etter')).toBeVisible();
-    // The app drops a second reset to the home stack within a second of the login's; a customer reads the
-    // page first, and the clock moves past that second at once.
-    await page.clock.fastForward(1000);
+    await afterResetBlock(page);
     await page.getByRole('button', { name: 'Til forsiden' }).click();
     await expect(webBankFrame(page).getByText('Innlogget')).toBeVisible();
   });

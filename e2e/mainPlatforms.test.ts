@@ -4,7 +4,15 @@ import type { BrowserContext, FrameLocator, Page, Route } from '@playwright/test
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { expect, test } from './fixtures';
 import { currentRoute, openActivatedApp, PIN, PIN_LABEL, typePin } from './loginSession';
-import { closeBrowser, openBridgePage, pageProperties, press, receivedMessages, webBankFrame } from './mainSession';
+import {
+  afterResetBlock,
+  closeBrowser,
+  openBridgePage,
+  pageProperties,
+  press,
+  receivedMessages,
+  webBankFrame,
+} from './mainSession';
 
 // The main screen on the builds that the Android bank app's tests leave out: the bank app playing an
 // iPhone and the card app playing Android and an iPhone. Each runs from a sandbox of its own.
@@ -81,14 +89,6 @@ async function holdRequests(page: Page, path: string): Promise<{ release: () => 
     },
   );
   return { release };
-}
-
-/**
- * The app drops a second reset to the same root stack within a second of the first. A timer of that
- * length started now ends after the block of the login's reset to the home stack, however slow the page is.
- */
-async function afterResetBlock(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
 }
 
 /** The next tab the app opens: the system's document viewer or browser. */

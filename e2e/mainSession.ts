@@ -79,3 +79,11 @@ export async function closeBrowser(page: Page, browser: Page): Promise<void> {
   await page.bringToFront();
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
 }
+
+/**
+ * The app drops a second reset to the same root stack within a second of the first. A timer of that
+ * length started now ends after the block of the login's reset to the home stack, however slow the page is.
+ */
+export async function afterResetBlock(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
+}
