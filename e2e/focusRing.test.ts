@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInThroughHarness } from './harnessSession';
-import { pageClock } from './pageClock';
+import { stopPageClock } from './pageClock';
 
 /** The focused element's name and the outline the browser draws around it. */
 function focused(page: Page): Promise<{ name: string | null; outline: string }> {
@@ -21,8 +21,7 @@ test('a button that a sheet focuses after a tap shows no focus ring; the keyboar
   sandbox.control.setTokenLifetimes({ accessSeconds: 7200, refreshSeconds: 7200 });
   await page.clock.install();
   await signInThroughHarness(page, sandbox.url);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const clock = pageClock(page);
+  const clock = await stopPageClock(page);
 
   // A tap in the screen's corner, away from every button.
   await page.mouse.click(20, 20);

@@ -3,7 +3,7 @@ import type { Sandbox } from '../sandbox/server';
 import { expect, test } from './fixtures';
 import { seedActivation, signInThroughHarness } from './harnessSession';
 import { loginToWebBank, webBankFrame } from './mainSession';
-import { pageClock, type PageClock } from './pageClock';
+import { stopPageClock, type PageClock } from './pageClock';
 
 const WARNING_HEADER = 'Hei, er du her fremdeles?';
 const LOGOUT_PATH = '/auth/realms/vesk/protocol/openid-connect/logout';
@@ -31,8 +31,7 @@ async function signInWithStoppedClock(
   await page.clock.install();
   if (activated) await seedActivation(page, sandbox.url);
   await signInThroughHarness(page, sandbox.url);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  return pageClock(page);
+  return stopPageClock(page);
 }
 
 /** A touch on the app's screen, where the heartbeat sees it. */
@@ -121,8 +120,7 @@ test('on the main screen a touch inside the web bank counts like one on the app'
   sandbox.control.setTokenLifetimes({ accessSeconds: 7200, refreshSeconds: 7200 });
   await page.clock.install();
   await loginToWebBank(page, sandbox);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const clock = pageClock(page);
+  const clock = await stopPageClock(page);
   const warning = page.getByText(WARNING_HEADER);
   const inWebBank = webBankFrame(page).getByText('Innlogget');
 

@@ -3,7 +3,7 @@ import { expect } from '@playwright/test';
 import { SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
 import type { Sandbox } from '../sandbox/server';
 import { currentRoute } from './loginSession';
-import { pageClock, type PageClock } from './pageClock';
+import { stopPageClock, type PageClock } from './pageClock';
 
 // The activation from a fresh profile, as a customer walks it: the first-time screen, the activation choice, the
 // sign-in in a window of its own, the bank (and agreement) choice, the SMS code, the PIN twice and the
@@ -43,8 +43,7 @@ export async function openActivationChoice(page: Page, url: string): Promise<voi
 export async function holdBankIdRowWithStoppedClock(page: Page, url: string): Promise<PageClock> {
   await page.clock.install();
   await openActivationChoice(page, url);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const clock = pageClock(page);
+  const clock = await stopPageClock(page);
   const row = page.getByTestId('selectActivationScreen_bankid');
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

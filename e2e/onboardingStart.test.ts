@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { SEVERAL_BANKS_PID } from '../sandbox/bankScenario';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { expect, test } from './fixtures';
-import { pageClock } from './pageClock';
+import { holdBankIdRowWithStoppedClock } from './onboardingRoad';
 
 // The start of the onboarding road: the first-time screen, the activation choice and the sign-in in a
 // window of its own, up to the bank choice, in both variants and on both platforms.
@@ -94,14 +94,8 @@ test.describe('the bank app playing Android', () => {
     page,
     sandbox,
   }) => {
-    await page.clock.install();
-    await start(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    const row = page.getByTestId('selectActivationScreen_bankid');
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await pageClock(page).pass(11);
+    const clock = await holdBankIdRowWithStoppedClock(page, sandbox.url);
+    await clock.pass(11);
     await expect(page.getByRole('button', { name: 'Log in with demo user' })).toBeVisible();
     await page.mouse.up();
     await page.clock.resume();

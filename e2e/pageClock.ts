@@ -49,3 +49,12 @@ export function pageClock(page: Page): PageClock {
     },
   };
 }
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) a second from now, so that a timer due
+ * at once still runs, and gives the mover that passes its seconds from there.
+ */
+export async function stopPageClock(page: Page): Promise<PageClock> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return pageClock(page);
+}
